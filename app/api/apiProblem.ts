@@ -1,0 +1,54 @@
+import type { ApiResponse } from 'apisauce'
+
+/** The JSON body of every reply. `code` 1 is success, -4 means the login is missing or has expired. */
+export interface ApiEnvelope<T = any> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** What a failing call rejects with: a reply whose `data` is an envelope (the server's or a made-up one). */
+export type ApiProblem<T = any> = ApiResponse<ApiEnvelope<T>>
+
+export type ProblemWord =
+  | 'cannot-connect'
+  | 'timeout'
+  | 'server'
+  | 'unauthorized'
+  | 'forbidden'
+  | 'not-found'
+  | 'rejected'
+  | 'canceled'
+  | 'unknown'
+
+/** The word for a reply's transport problem, or null when the reply has none. */
+export function getGeneralApiProblem(
+  response: Pick<ApiResponse<unknown>, 'problem' | 'status'>,
+): ProblemWord | null {
+  switch (response.problem) {
+    case null:
+    case undefined:
+      return null
+    case 'CONNECTION_ERROR':
+    case 'NETWORK_ERROR':
+      return 'cannot-connect'
+    case 'TIMEOUT_ERROR':
+      return 'timeout'
+    case 'SERVER_ERROR':
+      return 'server'
+    case 'CLIENT_ERROR':
+      if (response.status === 401) return 'unauthorized'
+      if (response.status === 403) return 'forbidden'
+      if (response.status === 404) return 'not-found'
+      return 'rejected'
+    case 'CANCEL_ERROR':
+      return 'canceled'
+    default:
+      return 'unknown'
+  }
+}
+
+/** Whether `value` is a failed call's problem record (as opposed to any other error). */
+export function isApiProblem(value: unknown): value is ApiProblem {
+  return !!value && typeof value === 'object' && 'ok' in value && 'problem' in value && 'config' in value
+}

@@ -1,0 +1,4 @@
+export * from './AppConfig'
+export * from './apiProblem'
+export * from './api'
+export { toast } from '../utils/toast'

@@ -1,0 +1,2 @@
+export * from './navigationUtilities'
+export type { AppStackParamList } from './types'

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify'
+import type { DevContext } from '../context'
+import { registerBase } from './base'
+
+/**
+ * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
+ * own in-memory state, made afresh for each server instance.
+ */
+export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
+  registerBase(app, ctx)
+}

@@ -1,0 +1,75 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import multipart from '@fastify/multipart'
+import fs from 'node:fs'
+import path from 'node:path'
+import { DevContext, fail, header } from './context'
+import { registerRoutes } from './routes'
+import { LOCAL_DEFAULTS, API_PATH } from '../app/api/AppConfig'
+
+export interface DevServerOptions {
+  /** the web build to serve beside the API (index.html for every page address) */
+  staticDir?: string
+  /** the tenant id every request must carry */
+  signId?: string
+  /** log each request */
+  logger?: boolean
+}
+
+export interface DevServer {
+  app: FastifyInstance
+  ctx: DevContext
+}
+
+/** The local backend: the app's wire protocol on fixture data, in memory, reset at each start. */
+export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false })
+  const ctx = new DevContext(options.signId ?? LOCAL_DEFAULTS.signId)
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (req, reply) => {
+        if (header(req, 'signId') !== ctx.signId) return reply.send(fail('租户标识无效'))
+      })
+      registerRoutes(api, ctx)
+    },
+    { prefix: API_PATH },
+  )
+
+  app.get('/uploads/:name', async (req, reply) => {
+    const file = ctx.uploads.get((req.params as { name: string }).name)
+    if (!file) return reply.code(404).send()
+    return reply.type(file.type || 'application/octet-stream').send(file.bytes)
+  })
+
+  const fixtureImages = path.join(__dirname, 'fixtures', 'img')
+  await app.register(fastifyStatic, { root: fixtureImages, prefix: '/fixtures/img/', decorateReply: false })
+
+  const staticDir =
+    options.staticDir && fs.existsSync(options.staticDir) ? path.resolve(options.staticDir) : null
+  if (staticDir) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false })
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    // API paths that do not exist answer 404 without a body; page addresses load the app.
+    if (req.url.startsWith(API_PATH) || !staticDir || req.method !== 'GET') return reply.code(404).send()
+    return reply.type('text/html').send(fs.readFileSync(path.join(staticDir, 'index.html')))
+  })
+
+  return { app, ctx }
+}
+
+/** Starts a server on `port` (0: a free one) and resolves with its address. */
+export async function startServer(port = 0, options: DevServerOptions = {}, host = '127.0.0.1') {
+  const server = await buildServer(options)
+  await server.app.listen({ port, host })
+  const address = server.app.server.address()
+  const actualPort = typeof address === 'object' && address ? address.port : port
+  return {
+    ...server,
+    port: actualPort,
+    origin: `http://${host === '0.0.0.0' ? 'localhost' : host}:${actualPort}`,
+  }
+}

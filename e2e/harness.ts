@@ -1,0 +1,28 @@
+import type { Page, BrowserContext } from 'playwright-core'
+import type { DevContext } from '../devserver/context'
+
+/** What each journey is given: a fresh backend, a fresh browser context at phone size, and what it logged. */
+export interface JourneyContext {
+  page: Page
+  browser: BrowserContext
+  /** the address of the app and its API, e.g. http://127.0.0.1:41234 */
+  origin: string
+  /** the backend's state, to arrange or inspect fixture data */
+  server: DevContext
+  /** console errors and page errors seen so far */
+  errors: string[]
+}
+
+export interface Journey {
+  name: string
+  run(ctx: JourneyContext): Promise<void>
+}
+
+/** Waits until `text` is visible on the page. */
+export async function seeText(page: Page, text: string | RegExp, timeout = 15000): Promise<void> {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout })
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message)
+}

@@ -1,0 +1,15 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup-after-env.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  // jest-expo's list plus @ui-kitten (JSX in .js files) and mobx* (ESM under the react-native field).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|mobx|content-disposition))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  // Under jest-expo axios resolves to its react-native build, which cannot reach a real local server.
+  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+}
