@@ -1,2 +1,5 @@
 export * from './navigationUtilities'
-export type { AppStackParamList } from './types'
+export * from './types'
+export { AppNavigator, AppStack, canExit, stackScreenOptions, type AppNavigatorProps } from './AppNavigator'
+export { appRoutes, appRouteNames } from './routes'
+export { defaultTopNavigation } from './headers'

@@ -1,0 +1,111 @@
+import React, { useState } from 'react'
+import { useColorScheme } from 'react-native'
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type Router,
+  type StackNavigationState,
+  type Theme,
+} from '@react-navigation/native'
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
+import { defaultTopNavigation } from './headers'
+import { linking } from './linking'
+import { navigationRef, useBackButtonHandler, useDeepLinks } from './navigationUtilities'
+import { appRoutes, appRouteNames } from './routes'
+import type { AppRouteName, AppStackParamList } from './types'
+
+/** The tab routes on which the hardware back button leaves the app. */
+const EXIT_ROUTES = ['home', 'mine', 'category', 'cart']
+
+/** Whether the hardware back button leaves the app on route `routeName`. */
+export function canExit(routeName: string): boolean {
+  return EXIT_ROUTES.includes(routeName)
+}
+
+/** The options every route shares (transparent status bar with dark content), with `options` laid over them. */
+export function stackScreenOptions(options: NativeStackNavigationOptions = {}): NativeStackNavigationOptions {
+  return { statusBarTranslucent: true, statusBarStyle: 'dark', ...options }
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>()
+
+const screenOptions = stackScreenOptions({
+  header: defaultTopNavigation,
+  animation: 'slide_from_right',
+  contentStyle: { backgroundColor: '#fff' },
+})
+
+type StackRouter<Action extends NavigationAction> = Router<StackNavigationState<AppStackParamList>, Action>
+
+/**
+ * Opening a route by name that is already in the stack returns to that entry, closing the entries above it,
+ * and gives it the new params; push always adds an entry.
+ */
+function reuseOpenRoutes<Action extends NavigationAction>(
+  original: StackRouter<Action>,
+): Partial<StackRouter<Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { pop?: boolean } | undefined
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+        action = { ...action, payload: { ...payload, pop: true } }
+      }
+      return original.getStateForAction(state, action, options)
+    },
+  }
+}
+
+/** The app's one stack, holding every route in its declared order; it starts at "main". */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName="main" screenOptions={screenOptions} UNSTABLE_router={reuseOpenRoutes}>
+      {appRouteNames.map((name) => screenOf(name))}
+    </Stack.Navigator>
+  )
+}
+
+function screenOf<T extends AppRouteName>(name: T) {
+  const { component, options } = appRoutes[name]
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={component as React.ComponentType<object>}
+      options={options}
+    />
+  )
+}
+
+const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } }
+
+export type AppNavigatorProps = Partial<React.ComponentProps<typeof NavigationContainer<AppStackParamList>>>
+
+/**
+ * The navigation container: bound to `navigationRef`, themed by the system colour scheme, drawing the stack.
+ * While mounted it handles the hardware back button and incoming links. Every property is passed on.
+ */
+export function AppNavigator(props: AppNavigatorProps) {
+  const colorScheme = useColorScheme()
+  const [ready, setReady] = useState(false)
+  useBackButtonHandler(canExit)
+  useDeepLinks(ready)
+  const { onReady } = props
+
+  return (
+    <NavigationContainer<AppStackParamList>
+      ref={navigationRef}
+      theme={colorScheme === 'dark' ? DarkTheme : lightTheme}
+      linking={linking}
+      {...props}
+      onReady={() => {
+        setReady(true)
+        onReady?.()
+      }}
+    >
+      <AppStack />
+    </NavigationContainer>
+  )
+}
+AppNavigator.displayName = 'AppNavigator'

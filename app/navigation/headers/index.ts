@@ -1,0 +1,3 @@
+export { TopBar, type TopBarProps } from './TopBar'
+export { HeaderBackAction } from './HeaderBackAction'
+export { defaultTopNavigation, headerTitleOf } from './defaultTopNavigation'

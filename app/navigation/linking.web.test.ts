@@ -1,0 +1,38 @@
+import { linking } from './linking.web'
+
+const options = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1]
+
+function routesOf(path: string) {
+  const state = linking.getStateFromPath!(path, options)
+  return state?.routes.map((r) => ({ name: r.name, params: r.params }))
+}
+
+describe('browser addresses', () => {
+  it.each([
+    ['/', [{ name: 'main', params: undefined }]],
+    ['/?screen=goodsDetail&params=12', [{ name: 'main' }, { name: 'goodsDetail', params: '12' }]],
+    ['/?screen=nosuch', [{ name: 'main', params: undefined }]],
+    [
+      '/orderDetail?id=5&screen=nosuch',
+      [
+        { name: 'main', params: undefined },
+        { name: 'orderDetail', params: { id: '5' } },
+      ],
+    ],
+    [
+      '/assetRecharge?account=margin',
+      [{ name: 'main' }, { name: 'assetRecharge', params: { account: 'margin' } }],
+    ],
+  ])('%s opens %j', (path, routes) => {
+    expect(routesOf(path)).toMatchObject(routes)
+  })
+
+  it.each([
+    [{ name: 'pay', params: { id: 3, onConfirm: () => undefined, channel: { balance: true } } }, '/pay?id=3'],
+    [{ name: 'goodsDetail', params: '12' }, '/goodsDetail'],
+    [{ name: 'orderConfirm', params: { goodsList: [{ goods_id: 1 }] } }, '/orderConfirm'],
+  ])('the address of %j carries only plain params: %s', (route, path) => {
+    const state = { index: 1, routes: [{ name: 'main' }, route] }
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path)
+  })
+})

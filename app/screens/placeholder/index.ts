@@ -1,0 +1,1 @@
+export { placeholderScreen, placeholderHeaderPart, PLACEHOLDER_TEXT } from './placeholderScreen'

@@ -1,0 +1,14 @@
+import { placeholderScreen } from '../placeholder'
+
+export const CourseScreen = placeholderScreen('CourseScreen')
+export const CourseListScreen = placeholderScreen('CourseListScreen')
+export const CourseDetailScreen = placeholderScreen('CourseDetailScreen')
+export const CourseCommentScreen = placeholderScreen('CourseCommentScreen')
+export const CourseHistoryScreen = placeholderScreen('CourseHistoryScreen')
+export const CourseCollectionScreen = placeholderScreen('CourseCollectionScreen')
+export const CourseViewScreen = placeholderScreen('CourseViewScreen')
+export const CourseReplyScreen = placeholderScreen('CourseReplyScreen')
+export const ResourceScreen = placeholderScreen('ResourceScreen')
+export const ResourceMineScreen = placeholderScreen('ResourceMineScreen', { topBar: '' })
+export const ResourceCreateScreen = placeholderScreen('ResourceCreateScreen', { topBar: '' })
+export const ResourceDetailScreen = placeholderScreen('ResourceDetailScreen')
