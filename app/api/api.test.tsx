@@ -268,7 +268,7 @@ describe('the base calls on the fixture backend', () => {
   it('getProtocol, init and queryTradeResult return their envelopes', async () => {
     const client = new Api(dev.config)
     expect((await client.getProtocol(2)).data).toContain('隐私政策')
-    expect((await client.init()).data).toHaveProperty('application_config')
+    expect((await client.init()).data).toHaveProperty('app_base_info.monetary_unit_txt', '￥')
     expect((await client.queryTradeResult({ request_no: 'R1' })).data.status).toBe(2)
   })
 
