@@ -29,6 +29,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   await app.register(
     async (api) => {
+      acceptEmptyJson(api)
       api.addHook('onRequest', async (req, reply) => {
         if (header(req, 'signId') !== ctx.signId) return reply.send(fail('租户标识无效'))
       })
@@ -59,6 +60,23 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   })
 
   return { app, ctx }
+}
+
+/**
+ * The app sends a JSON content type on every request, also on a POST without a body: an empty body is
+ * read as no arguments instead of being refused.
+ */
+function acceptEmptyJson(app: FastifyInstance) {
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (!text.trim()) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined)
+    }
+  })
 }
 
 /** Starts a server on `port` (0: a free one) and resolves with its address. */

@@ -167,25 +167,7 @@ function recognise(keyword: string) {
  */
 export function registerAccount(parent: FastifyInstance, ctx: DevContext) {
   parent.register(async (app) => {
-    acceptEmptyJson(app)
     accountRoutes(app, ctx)
-  })
-}
-
-/**
- * The app sends a JSON content type on every request, also on a POST without a body ("/user/deleteAccount"):
- * an empty body is read as no arguments instead of being refused.
- */
-function acceptEmptyJson(app: FastifyInstance) {
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body)
-    if (!text.trim()) return done(null, undefined)
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined)
-    }
   })
 }
 
