@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { DevContext } from '../context'
 import { registerBase } from './base'
+import { registerShop } from './shop'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -8,4 +9,5 @@ import { registerBase } from './base'
  */
 export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerBase(app, ctx)
+  registerShop(app, ctx)
 }
