@@ -544,3 +544,43 @@ describe('methods handed on without their object', () => {
     expect(envelope.code).toBe(1)
   })
 })
+
+describe('a refused call', () => {
+  it.each([
+    ['cancelOrder of a cancelled order', (s: Services) => s.order.cancelOrder(3005), '当前订单不可取消'],
+    [
+      'addCartGoods of an unknown size',
+      (s: Services) => s.cart.addCartGoods({ size_id: 999999, num: 1 }),
+      '商品规格不存在',
+    ],
+    ['delCartGoods of nothing', (s: Services) => s.cart.delCartGoods([]), '请选择要删除的商品'],
+    [
+      'collect of unknown goods',
+      (s: Services) => s.goods.collect({ goods_id: 999999 }),
+      '商品不存在或已下架',
+    ],
+    ['a second like', (s: Services) => s.goods.likeGoodsComment(501), '您已经点过赞了'],
+    [
+      'apply without a reason',
+      (s: Services) =>
+        s.afterSales.apply({
+          shop_order_id: 3003,
+          ids: [{ id: 1202, num: 1 }],
+          apply_freight_money: 0,
+          images: [],
+          description: '',
+          type: 1,
+        }),
+      '请选择售后原因',
+    ],
+  ])('%s shows only the server message and rejects with it', async (_name, call, message) => {
+    const toasts: string[] = []
+    const stop = observeToasts((t) => toasts.push(t.message))
+    try {
+      await expect(call(api)).rejects.toMatchObject({ data: { code: 0, msg: message } })
+    } finally {
+      stop()
+    }
+    expect(toasts).toEqual([message])
+  })
+})
