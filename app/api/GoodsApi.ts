@@ -51,7 +51,7 @@ export interface GoodsDetail {
   [field: string]: any
 }
 
-export interface Category {
+export interface GoodsCategory {
   goods_category_id: number
   name: string
   cate_img: string | null
@@ -99,7 +99,7 @@ function splitImages(images: unknown): string[] {
 /** Goods categories, goods lists and detail, favourites and goods comments. */
 export class GoodsApi extends Api {
   /** The goods categories, in the server's order. */
-  getCategories = () => this.get<Category[]>('/goods/category')
+  getCategories = () => this.get<GoodsCategory[]>('/goods/category')
 
   /** One page of a category's goods; the query always carries `from` 2. */
   getCategoryGoods = (query: ListQuery<{ goods_category_id?: number | string }>) =>
