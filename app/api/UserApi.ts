@@ -1,17 +1,9 @@
-import { Api, type Query } from './api'
-import type { ApiEnvelope } from './apiProblem'
+import { Api } from './api'
+import type { ApiEnvelope, ListQuery, AliPayRequest } from './apiProblem'
 import { toast } from '../utils/toast'
 
 /** The four asset accounts of the wallet. */
 export type WalletAccountKey = 'balance' | 'payForGoods' | 'margin' | 'bonus'
-
-/** What every Alipay variant of a pay call returns as `data.pay`. */
-export interface AliPayRequest {
-  /** the address of the Alipay payment page */
-  qrCode: string
-  /** the key of the trade-result query */
-  requestNo: string
-}
 
 /** The `data` of a login, an SMS login and a sign-up. */
 export interface LoginReply {
@@ -151,9 +143,6 @@ export interface InvoiceTitle {
   title: string
   tax_no: string
 }
-
-/** A paged list's query: its filters and `page`, counted from 1. */
-export type ListQuery = Query & { page?: number }
 
 const RECHARGE_ACCOUNTS: WalletAccountKey[] = ['balance', 'payForGoods', 'margin']
 const RECHARGE_CHANNELS = ['offline', 'wechat', 'alipay']

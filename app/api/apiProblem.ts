@@ -52,3 +52,14 @@ export function getGeneralApiProblem(
 export function isApiProblem(value: unknown): value is ApiProblem {
   return !!value && typeof value === 'object' && 'ok' in value && 'problem' in value && 'config' in value
 }
+
+/** What every Alipay variant of a pay call returns as `data.pay`. */
+export interface AliPayRequest {
+  /** the address of the Alipay payment page */
+  qrCode: string
+  /** the key of the trade-result query */
+  requestNo: string
+}
+
+/** A paged list's query: its filters plus `page`, counted from 1. */
+export type ListQuery<F extends object = Record<string, unknown>> = F & { page?: number }

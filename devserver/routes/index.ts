@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { DevContext } from '../context'
 import { registerBase } from './base'
 import { registerAccount } from './account'
+import { registerShop } from './shop'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -10,4 +11,5 @@ import { registerAccount } from './account'
 export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerBase(app, ctx)
   registerAccount(app, ctx)
+  registerShop(app, ctx)
 }
