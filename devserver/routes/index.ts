@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import type { DevContext } from '../context'
 import { registerBase } from './base'
+import { registerAgent } from './agent'
+import { registerContent } from './content'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -8,4 +10,6 @@ import { registerBase } from './base'
  */
 export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerBase(app, ctx)
+  registerAgent(app, ctx)
+  registerContent(app, ctx)
 }
