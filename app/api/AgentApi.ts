@@ -95,12 +95,6 @@ export interface OfflineDispatchRequest {
  * and performance call. Every method is a bound property, so it can be handed to the paged list.
  */
 export class AgentApi extends Api {
-  /** Shows the reply's message after a successful change. */
-  private told = (envelope: ApiEnvelope): ApiEnvelope => {
-    if (envelope?.msg) toast(String(envelope.msg))
-    return envelope
-  }
-
   // ---- levels, application and invitations ----
 
   getLevelList = () => this.get('/agent/agentLevelLists')
@@ -143,14 +137,14 @@ export class AgentApi extends Api {
   getRechargeSubordinateHistory = (query?: Query) =>
     this.get('/property_administer/getRechargeLowerList', query)
   rechargeSubordinate = async (body: SubordinateRechargeRequest) =>
-    this.told(await this.post('/property_administer/rechargeToLower', body))
+    told(await this.post('/property_administer/rechargeToLower', body))
 
   // ---- area agents and superiors ----
 
   getAgentAreaList = () => this.get('/agent_area/agentArea')
   getAgentArea = (id: Id) => this.get('/agent_area/getAreaInfo', { id })
   applyAgentArea = async (body: AreaApplyRequest) =>
-    this.told(await this.post('/agent_area/areaAgentApply', body))
+    told(await this.post('/agent_area/areaAgentApply', body))
   getAgentAreaPerformance = () => this.post('/agent_area/areaAgentYj')
   getAgentAreaCyclePerformance = (cycle_end: string) => this.get('/agent_area/getOneYjRecord', { cycle_end })
   getAgentAreaPerformanceList = (query: Query) => this.post('/agent_area/areaYjList', query)
@@ -209,13 +203,13 @@ export class AgentApi extends Api {
   getBonusExpendRecommendList = (query: Query) => this.get('/aware/giveRecommendAwardLists', query)
   /** Pays the records from the balance; the server names this one's key `id` although it takes several. */
   giveBonusFollow = async (ids: readonly Id[]) =>
-    this.told(await this.get('/aware/followAwardGive', { id: ids.join(',') }))
+    told(await this.get('/aware/followAwardGive', { id: ids.join(',') }))
   giveBonusSameLevel = async (ids: readonly Id[]) =>
-    this.told(await this.get('/aware/giveLevelAward', { ids: ids.join(',') }))
+    told(await this.get('/aware/giveLevelAward', { ids: ids.join(',') }))
   giveBonusRecommend = async (ids: readonly Id[]) =>
-    this.told(await this.get('/aware/giveRecommendAward', { ids: ids.join(',') }))
+    told(await this.get('/aware/giveRecommendAward', { ids: ids.join(',') }))
   giveBonusPerformance = async (ids: readonly Id[]) =>
-    this.told(await this.get('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
+    told(await this.get('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
   dispatchBonusOffline = (args: OfflineDispatchRequest) => this.get('/aware/submitApply', { ...args })
 
   // ---- profit and performance ----
@@ -229,4 +223,10 @@ export class AgentApi extends Api {
 /** The record without its keys that hold no value, so that they are left out of a JSON body. */
 function withValues(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null))
+}
+
+/** Shows the reply's message after a successful change, and hands the envelope on. */
+function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
+  if (envelope?.msg) toast(String(envelope.msg))
+  return envelope
 }

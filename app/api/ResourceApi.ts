@@ -13,20 +13,21 @@ export interface ResourceFields {
 
 /** The marketing materials: categories, lists, one material, and the user's own materials. */
 export class ResourceApi extends Api {
-  private told = (envelope: ApiEnvelope): ApiEnvelope => {
-    if (envelope?.msg) toast(String(envelope.msg))
-    return envelope
-  }
-
   getCategories = () => this.get('/matter/getMatterCategory')
   /** Without `category_id`, every category. */
   getList = (query: Query) => this.get('/matter/getMatterList', query)
   /** The user's own materials. */
   getMineList = (query: Query) => this.get('/matter/getMyMatter', query)
   getResource = (id: Id) => this.get('/matter/matterInfo', { id })
-  addResource = async (fields: ResourceFields) => this.told(await this.post('/matter/saveMatter', fields))
+  addResource = async (fields: ResourceFields) => told(await this.post('/matter/saveMatter', fields))
   /** The same path as `addResource`: the `id` makes it a change of an existing material. */
   editResource = async (fields: ResourceFields & { id: Id }) =>
-    this.told(await this.post('/matter/saveMatter', fields))
-  delResource = async (id: Id) => this.told(await this.get('/matter/delMatter', { id }))
+    told(await this.post('/matter/saveMatter', fields))
+  delResource = async (id: Id) => told(await this.get('/matter/delMatter', { id }))
+}
+
+/** Shows the reply's message after a successful change, and hands the envelope on. */
+function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
+  if (envelope?.msg) toast(String(envelope.msg))
+  return envelope
 }
