@@ -143,8 +143,7 @@ export class AgentApi extends Api {
 
   getAgentAreaList = () => this.get('/agent_area/agentArea')
   getAgentArea = (id: Id) => this.get('/agent_area/getAreaInfo', { id })
-  applyAgentArea = async (body: AreaApplyRequest) =>
-    told(await this.post('/agent_area/areaAgentApply', body))
+  applyAgentArea = async (body: AreaApplyRequest) => told(await this.post('/agent_area/areaAgentApply', body))
   getAgentAreaPerformance = () => this.post('/agent_area/areaAgentYj')
   getAgentAreaCyclePerformance = (cycle_end: string) => this.get('/agent_area/getOneYjRecord', { cycle_end })
   getAgentAreaPerformanceList = (query: Query) => this.post('/agent_area/areaYjList', query)
