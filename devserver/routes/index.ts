@@ -3,6 +3,8 @@ import type { DevContext } from '../context'
 import { registerBase } from './base'
 import { registerAccount } from './account'
 import { registerShop } from './shop'
+import { registerAgent } from './agent'
+import { registerContent } from './content'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -12,4 +14,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerBase(app, ctx)
   registerAccount(app, ctx)
   registerShop(app, ctx)
+  registerAgent(app, ctx)
+  registerContent(app, ctx)
 }
