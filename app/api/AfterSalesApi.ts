@@ -30,14 +30,14 @@ export interface AfterSalesApplyArgs {
 /** After-sales claims: reasons, claimable goods, submission and detail. */
 export class AfterSalesApi extends Api {
   /** `data.reason`: the reasons to choose from. */
-  getAfterSalesReason = () => this.get<{ reason: string[] }>('/Aftersale/GetReason')
+  getAfterSalesReason = () => this.httpGet<{ reason: string[] }>('/Aftersale/GetReason')
 
   /** `data.list`: the order's goods lines; with `skuIds`, only the lines of those sizes. */
   getApplyOrderGoods = async (args: {
     id: number | string
     skuIds?: (number | string)[]
   }): Promise<ApiEnvelope<{ list: AfterSalesOrderGoods[] }>> => {
-    const envelope = await this.post<{ list: AfterSalesOrderGoods[] }>('/Aftersale/GetOrderGoodsInfo', {
+    const envelope = await this.httpPost<{ list: AfterSalesOrderGoods[] }>('/Aftersale/GetOrderGoodsInfo', {
       shop_order_id: args.id,
     })
     const { skuIds } = args
@@ -71,12 +71,12 @@ export class AfterSalesApi extends Api {
       path = '/Aftersale/SubmitAllOrderAfterSaleApply'
       body.ids = args.ids.map((line) => `${line.id}|${line.num}`)
     }
-    const envelope = await this.post(path, body)
+    const envelope = await this.httpPost(path, body)
     if (envelope.msg) toast(envelope.msg)
     return envelope
   }
 
   /** One claim; its `images` arrive joined by ",". */
   getAfterSalesRecord = (after_sale_id: number | string) =>
-    this.get('/Aftersale/GetAfterSaleInfo', { after_sale_id })
+    this.httpGet('/Aftersale/GetAfterSaleInfo', { after_sale_id })
 }

@@ -97,126 +97,129 @@ export interface OfflineDispatchRequest {
 export class AgentApi extends Api {
   // ---- levels, application and invitations ----
 
-  getLevelList = () => this.get('/agent/agentLevelLists')
-  getInviteLevelList = () => this.get('/agent/developAgent')
-  getInviteStatistics = () => this.get('/agent/getMyinvitePartner')
-  getInvitePoster = (args: InvitePosterRequest) => this.get('/agent/developQrcode', { ...args })
-  getInviteInfo = (id: Id) => this.get('/agent/inviteAgentInfo', { id })
-  submitInviteApply = (form: AgentApplyRequest) => this.get('/agent/sbinviteAgent', form)
-  submitApply = (form: AgentApplyRequest) => this.get('/agent/sbDefaultAgent', form)
-  getApplyPayment = (invite_agent_id: Id) => this.get('/agent/applyAgentPay', { invite_agent_id })
+  getLevelList = () => this.httpGet('/agent/agentLevelLists')
+  getInviteLevelList = () => this.httpGet('/agent/developAgent')
+  getInviteStatistics = () => this.httpGet('/agent/getMyinvitePartner')
+  getInvitePoster = (args: InvitePosterRequest) => this.httpGet('/agent/developQrcode', { ...args })
+  getInviteInfo = (id: Id) => this.httpGet('/agent/inviteAgentInfo', { id })
+  submitInviteApply = (form: AgentApplyRequest) => this.httpGet('/agent/sbinviteAgent', form)
+  submitApply = (form: AgentApplyRequest) => this.httpGet('/agent/sbDefaultAgent', form)
+  getApplyPayment = (invite_agent_id: Id) => this.httpGet('/agent/applyAgentPay', { invite_agent_id })
 
   // ---- upgrades and certificate ----
 
-  getUpgradeLevelList = () => this.get('/upgrade/getAgentLevel')
-  getUpgradeLevelInfo = (upgrade_level_id: Id) => this.get('/upgrade/upgradeInfo', { upgrade_level_id })
-  applyUpgrade = (args: UpgradeRequest) => this.get('/upgrade/applyUpgrade', args)
-  getUpgradeHistory = (query?: Query) => this.get('/upgrade/upgradeLog', query)
+  getUpgradeLevelList = () => this.httpGet('/upgrade/getAgentLevel')
+  getUpgradeLevelInfo = (upgrade_level_id: Id) => this.httpGet('/upgrade/upgradeInfo', { upgrade_level_id })
+  applyUpgrade = (args: UpgradeRequest) => this.httpGet('/upgrade/applyUpgrade', args)
+  getUpgradeHistory = (query?: Query) => this.httpGet('/upgrade/upgradeLog', query)
   getUpgradeHistoryDetail = (args: { agentLevelApplyId: Id; sign?: unknown }) =>
-    this.get('/upgrade/upgradeLogDetail', args)
+    this.httpGet('/upgrade/upgradeLogDetail', args)
   /** The path is the server's, written without its leading "/"; it reaches the same address. */
-  getLicense = () => this.get('agent/myEmpowerCertificate')
+  getLicense = () => this.httpGet('agent/myEmpowerCertificate')
 
   // ---- agent tab and workbench ----
 
-  getAppAgentNoticeList = () => this.get('/common/getAppAgentNoticeList')
-  getAppAgentNoticeDetail = (id: Id) => this.get('/common/getNoticeDetail', { id })
-  getAppAgentCarouselList = () => this.get('/common/getAppAgentBannerList')
-  getAppAgentRecommendContent = () => this.get('/common/getAgentPageTrainAndHotMatter')
-  getAreaAgentPoster = () => this.get('/common/getAreaAgentPoster')
-  getWorkbench = () => this.get('/common/getAppAgentBench')
+  getAppAgentNoticeList = () => this.httpGet('/common/getAppAgentNoticeList')
+  getAppAgentNoticeDetail = (id: Id) => this.httpGet('/common/getNoticeDetail', { id })
+  getAppAgentCarouselList = () => this.httpGet('/common/getAppAgentBannerList')
+  getAppAgentRecommendContent = () => this.httpGet('/common/getAgentPageTrainAndHotMatter')
+  getAreaAgentPoster = () => this.httpGet('/common/getAreaAgentPoster')
+  getWorkbench = () => this.httpGet('/common/getAppAgentBench')
 
   // ---- subordinates ----
 
-  getSubordinateAgentList = (query: Query) => this.get('/agent_team/myLowerlevel', query)
-  getSubordinateAgentDetail = (agent_id: Id) => this.get('/agent_team/getAgentInfo', { agent_id })
+  getSubordinateAgentList = (query: Query) => this.httpGet('/agent_team/myLowerlevel', query)
+  getSubordinateAgentDetail = (agent_id: Id) => this.httpGet('/agent_team/getAgentInfo', { agent_id })
   getAgentPerformanceList = ({ id, type, page }: { id: Id; type?: Id; page?: number }) =>
-    this.get('/agent_team/userResultInfo', { user_id: id, type, page })
-  getSubordinateUserList = (query: Query) => this.get('/agent_team/myLowerUser', query)
-  getSubordinateUserPriceGapResult = (query: Query) => this.get('/agent_team/UserSpreadInfo', query)
+    this.httpGet('/agent_team/userResultInfo', { user_id: id, type, page })
+  getSubordinateUserList = (query: Query) => this.httpGet('/agent_team/myLowerUser', query)
+  getSubordinateUserPriceGapResult = (query: Query) => this.httpGet('/agent_team/UserSpreadInfo', query)
   getRechargeSubordinateHistory = (query?: Query) =>
-    this.get('/property_administer/getRechargeLowerList', query)
+    this.httpGet('/property_administer/getRechargeLowerList', query)
   rechargeSubordinate = async (body: SubordinateRechargeRequest) =>
-    told(await this.post('/property_administer/rechargeToLower', body))
+    told(await this.httpPost('/property_administer/rechargeToLower', body))
 
   // ---- area agents and superiors ----
 
-  getAgentAreaList = () => this.get('/agent_area/agentArea')
-  getAgentArea = (id: Id) => this.get('/agent_area/getAreaInfo', { id })
-  applyAgentArea = async (body: AreaApplyRequest) => told(await this.post('/agent_area/areaAgentApply', body))
-  getAgentAreaPerformance = () => this.post('/agent_area/areaAgentYj')
-  getAgentAreaCyclePerformance = (cycle_end: string) => this.get('/agent_area/getOneYjRecord', { cycle_end })
-  getAgentAreaPerformanceList = (query: Query) => this.post('/agent_area/areaYjList', query)
+  getAgentAreaList = () => this.httpGet('/agent_area/agentArea')
+  getAgentArea = (id: Id) => this.httpGet('/agent_area/getAreaInfo', { id })
+  applyAgentArea = async (body: AreaApplyRequest) =>
+    told(await this.httpPost('/agent_area/areaAgentApply', body))
+  getAgentAreaPerformance = () => this.httpPost('/agent_area/areaAgentYj')
+  getAgentAreaCyclePerformance = (cycle_end: string) =>
+    this.httpGet('/agent_area/getOneYjRecord', { cycle_end })
+  getAgentAreaPerformanceList = (query: Query) => this.httpPost('/agent_area/areaYjList', query)
   getSurperiorAccount = ({ orderId, brandSide }: { orderId?: Id; brandSide?: number } = {}) =>
-    this.post(
+    this.httpPost(
       '/property_administer/superiorAccount',
       withValues({ shop_order_id: orderId, brand_side: brandSide }),
     )
 
   // ---- bonus settings, overviews and cycles ----
 
-  getBonusSetting = () => this.get('/aware/category')
-  getBonusIncome = () => this.get('/aware/getAwareIncome')
-  getBonusExpend = () => this.get('/aware/getAwarePayout')
+  getBonusSetting = () => this.httpGet('/aware/category')
+  getBonusIncome = () => this.httpGet('/aware/getAwareIncome')
+  getBonusExpend = () => this.httpGet('/aware/getAwarePayout')
   /** 2 team cycles, 3 invite-team cycles */
-  getBonusCycel = (type: 2 | 3) => this.get('/aware/agentResultsCycle', { type })
+  getBonusCycel = (type: 2 | 3) => this.httpGet('/aware/agentResultsCycle', { type })
 
   // ---- income records ----
 
   getBonusIncomeInviteTeam = (start_month: string, end_month: string) =>
-    this.get('/aware/inviteTeamPerformance', { start_month, end_month })
+    this.httpGet('/aware/inviteTeamPerformance', { start_month, end_month })
   getBonusIncomeTeam = ({ start, end, page }: CycleRange) =>
-    this.get('/aware/agentTeamResult', { start_month: start, end_month: end, page })
+    this.httpGet('/aware/agentTeamResult', { start_month: start, end_month: end, page })
   getBonusIncomeTeamDetail = ({ start, end }: CycleRange) =>
-    this.get('/aware/agentResults_v2', { start_month: start, end_month: end, type: 2 })
-  getBonusIncomePersonList = (query: Query) => this.get('/aware/agentResults_v2', { ...query, type: 1 })
+    this.httpGet('/aware/agentResults_v2', { start_month: start, end_month: end, type: 2 })
+  getBonusIncomePersonList = (query: Query) => this.httpGet('/aware/agentResults_v2', { ...query, type: 1 })
   // The three "/aware//" paths are the server's own, double slash included.
   getBonusIncomePersonDetail = (start_month: string, end_month: string) =>
-    this.get('/aware//getAgentPerformanceSum', { start_month, end_month })
-  getBonusIncomePersonDetailRecord = (query: Query) => this.get('/aware//getAgentPerformanceDetail', query)
+    this.httpGet('/aware//getAgentPerformanceSum', { start_month, end_month })
+  getBonusIncomePersonDetailRecord = (query: Query) =>
+    this.httpGet('/aware//getAgentPerformanceDetail', query)
   getBonusIncomePersonSource = (performance_record_id: Id) =>
-    this.get('/aware//getPerformanceRecordInfo', { performance_record_id })
-  getBonusIncomeGlobal = (query: Query) => this.get('/aware/global_bonus', query)
-  getBonusIncomeFollowList = (query: Query) => this.get('/aware/followAwardList', query)
-  getBonusFollowDetail = (id: Id) => this.get('/aware/followAwardDetail', { id })
-  getBonusIncomeInviteList = (query: Query) => this.get('/aware/agentDetail', { ...query, type: 1 })
-  getBonusIncomeInviteDetail = (id: Id) => this.get('/aware/recommendAward', { id, type: 1 })
-  getBonusIncomeRecommendList = (query: Query) => this.get('/aware/agentDetail', { ...query, type: 2 })
-  getBonusRecommendDetail = (id: Id) => this.get('/aware/recommendAward', { id, type: 2 })
-  getBonusIncomeUpgradeList = (query: Query) => this.get('/aware/upgradeList', query)
-  getBonusIncomeUpgradeDetail = (id: Id) => this.get('/aware/upgradeDetail', { id })
-  getBonusIncomeRechargeList = (query: Query) => this.get('/aware/paymentAwardList', query)
-  getBonusIncomeRechargeDetail = (id: Id) => this.get('/aware/paymentAwardDetail', { id })
-  getBonusIncomeSameLevelList = (query: Query) => this.get('/aware/levelAwardList', query)
-  getBonusSameLevelDetail = (id: Id) => this.get('/aware/levelAwardDetail', { id })
-  getTagAwardList = (query?: Query) => this.get('/tag_award/index', query)
-  getTagAwardDetailList = (query: Query) => this.get('/tag_award/detail', query)
-  confirmBonusReceived = (args: BonusReceiptRequest) => this.get('/aware/confirmAware', { ...args })
+    this.httpGet('/aware//getPerformanceRecordInfo', { performance_record_id })
+  getBonusIncomeGlobal = (query: Query) => this.httpGet('/aware/global_bonus', query)
+  getBonusIncomeFollowList = (query: Query) => this.httpGet('/aware/followAwardList', query)
+  getBonusFollowDetail = (id: Id) => this.httpGet('/aware/followAwardDetail', { id })
+  getBonusIncomeInviteList = (query: Query) => this.httpGet('/aware/agentDetail', { ...query, type: 1 })
+  getBonusIncomeInviteDetail = (id: Id) => this.httpGet('/aware/recommendAward', { id, type: 1 })
+  getBonusIncomeRecommendList = (query: Query) => this.httpGet('/aware/agentDetail', { ...query, type: 2 })
+  getBonusRecommendDetail = (id: Id) => this.httpGet('/aware/recommendAward', { id, type: 2 })
+  getBonusIncomeUpgradeList = (query: Query) => this.httpGet('/aware/upgradeList', query)
+  getBonusIncomeUpgradeDetail = (id: Id) => this.httpGet('/aware/upgradeDetail', { id })
+  getBonusIncomeRechargeList = (query: Query) => this.httpGet('/aware/paymentAwardList', query)
+  getBonusIncomeRechargeDetail = (id: Id) => this.httpGet('/aware/paymentAwardDetail', { id })
+  getBonusIncomeSameLevelList = (query: Query) => this.httpGet('/aware/levelAwardList', query)
+  getBonusSameLevelDetail = (id: Id) => this.httpGet('/aware/levelAwardDetail', { id })
+  getTagAwardList = (query?: Query) => this.httpGet('/tag_award/index', query)
+  getTagAwardDetailList = (query: Query) => this.httpGet('/tag_award/detail', query)
+  confirmBonusReceived = (args: BonusReceiptRequest) => this.httpGet('/aware/confirmAware', { ...args })
 
   // ---- payouts ----
 
-  getBonusExpendFollowList = (query: Query) => this.get('/aware/followAwardGiveList', query)
-  getBonusExpendSameLevelList = (query: Query) => this.get('/aware/giveLevelAwards', query)
-  getBonusExpendPerformanceList = (query: Query) => this.get('/aware/auditOrGivePerformances', query)
-  getBonusExpendPerformanceDetail = (id: Id) => this.get('/aware/givePerformanceDetail', { id })
-  getBonusExpendRecommendList = (query: Query) => this.get('/aware/giveRecommendAwardLists', query)
+  getBonusExpendFollowList = (query: Query) => this.httpGet('/aware/followAwardGiveList', query)
+  getBonusExpendSameLevelList = (query: Query) => this.httpGet('/aware/giveLevelAwards', query)
+  getBonusExpendPerformanceList = (query: Query) => this.httpGet('/aware/auditOrGivePerformances', query)
+  getBonusExpendPerformanceDetail = (id: Id) => this.httpGet('/aware/givePerformanceDetail', { id })
+  getBonusExpendRecommendList = (query: Query) => this.httpGet('/aware/giveRecommendAwardLists', query)
   /** Pays the records from the balance; the server names this one's key `id` although it takes several. */
   giveBonusFollow = async (ids: readonly Id[]) =>
-    told(await this.get('/aware/followAwardGive', { id: ids.join(',') }))
+    told(await this.httpGet('/aware/followAwardGive', { id: ids.join(',') }))
   giveBonusSameLevel = async (ids: readonly Id[]) =>
-    told(await this.get('/aware/giveLevelAward', { ids: ids.join(',') }))
+    told(await this.httpGet('/aware/giveLevelAward', { ids: ids.join(',') }))
   giveBonusRecommend = async (ids: readonly Id[]) =>
-    told(await this.get('/aware/giveRecommendAward', { ids: ids.join(',') }))
+    told(await this.httpGet('/aware/giveRecommendAward', { ids: ids.join(',') }))
   giveBonusPerformance = async (ids: readonly Id[]) =>
-    told(await this.get('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
-  dispatchBonusOffline = (args: OfflineDispatchRequest) => this.get('/aware/submitApply', { ...args })
+    told(await this.httpGet('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
+  dispatchBonusOffline = (args: OfflineDispatchRequest) => this.httpGet('/aware/submitApply', { ...args })
 
   // ---- profit and performance ----
 
-  getProgitList = (query: Query) => this.get('/aware/profitList', query)
-  getEstimateProfitList = (query?: Query) => this.get('/aware/forecastProfitList', query)
-  getPerformanceList = (query: Query) => this.get('/aware/result_detail', query)
-  getPerformanceDetail = (id: Id) => this.get('/aware/performanceDetail', { id })
+  getProgitList = (query: Query) => this.httpGet('/aware/profitList', query)
+  getEstimateProfitList = (query?: Query) => this.httpGet('/aware/forecastProfitList', query)
+  getPerformanceList = (query: Query) => this.httpGet('/aware/result_detail', query)
+  getPerformanceDetail = (id: Id) => this.httpGet('/aware/performanceDetail', { id })
 }
 
 /** The record without its keys that hold no value, so that they are left out of a JSON body. */

@@ -34,11 +34,11 @@ export interface CartLine {
 /** The shopping cart on the server. Quantities count the goods' smallest packing unit. */
 export class CartApi extends Api {
   /** The cart's lines. */
-  getCartGoods = () => this.get<CartLine[]>('/cart/goodsCart')
+  getCartGoods = () => this.httpGet<CartLine[]>('/cart/goodsCart')
 
   /** Puts a size into the cart; shows the server's message. */
   addCartGoods = async (args: { size_id: number; num: number }) => {
-    const envelope = await this.post('/cart/editCart', {
+    const envelope = await this.httpPost('/cart/editCart', {
       size_id: args.size_id,
       num: args.num,
       type: CartEditType.set,
@@ -49,11 +49,11 @@ export class CartApi extends Api {
 
   /** Sets a line's quantity, silently. */
   editCartGoods = (args: { size_id: number; num: number }) =>
-    this.post('/cart/editCart', { size_id: args.size_id, num: args.num, type: CartEditType.set })
+    this.httpPost('/cart/editCart', { size_id: args.size_id, num: args.num, type: CartEditType.set })
 
   /** Removes the lines of the given size ids in one request; shows the server's message. */
   delCartGoods = async (sizeIds: number[]) => {
-    const envelope = await this.post('/cart/editCart', { size_id: sizeIds, type: CartEditType.remove })
+    const envelope = await this.httpPost('/cart/editCart', { size_id: sizeIds, type: CartEditType.remove })
     if (envelope.msg) toast(envelope.msg)
     return envelope
   }

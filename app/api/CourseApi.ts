@@ -34,48 +34,49 @@ export interface AddCommentRequest {
  * favourites, study history and study centre, and comments with their replies and likes.
  */
 export class CourseApi extends Api {
-  getIndex = () => this.get('/course/index')
-  getCategories = () => this.get('/course/category_list')
-  getList = (query: Query) => this.get('/course/course_list', query)
-  getDetail = (id: Id) => this.get('/course/pictureInfo', { id })
-  getLiveDetail = (id: Id) => this.get('/course/liveInfo', { id })
+  getIndex = () => this.httpGet('/course/index')
+  getCategories = () => this.httpGet('/course/category_list')
+  getList = (query: Query) => this.httpGet('/course/course_list', query)
+  getDetail = (id: Id) => this.httpGet('/course/pictureInfo', { id })
+  getLiveDetail = (id: Id) => this.httpGet('/course/liveInfo', { id })
   /** Switches the user's like of the course on or off. */
-  toggleLike = (args: { id: Id; type: CourseType | number }) => this.get('/course/praiseCourse', args)
+  toggleLike = (args: { id: Id; type: CourseType | number }) => this.httpGet('/course/praiseCourse', args)
   /** Switches the course in or out of the user's favourites (the path is the server's spelling). */
-  toggleCollect = (args: { id: Id; type: CourseType | number }) => this.get('/course/courseCoollect', args)
-  getCollectionList = (query: Query) => this.get('/course/collectCourseList', query)
+  toggleCollect = (args: { id: Id; type: CourseType | number }) =>
+    this.httpGet('/course/courseCoollect', args)
+  getCollectionList = (query: Query) => this.httpGet('/course/collectCourseList', query)
   /** `date` is "YYYY-MM-DD". */
-  getBrowseList = (query: Query) => this.get('/course/studyCourseList', query)
+  getBrowseList = (query: Query) => this.httpGet('/course/studyCourseList', query)
   /** Clears the whole study history. */
-  delBrowseHistory = () => this.get('/course/delStudyCourse')
-  getStudyCenter = () => this.get('/course/studyRecord')
+  delBrowseHistory = () => this.httpGet('/course/delStudyCourse')
+  getStudyCenter = () => this.httpGet('/course/studyRecord')
 
   getComments = ({ id, type, sort, pageSize, page }: CourseCommentsQuery) =>
-    this.get('/course_comment/index', {
+    this.httpGet('/course_comment/index', {
       course_id: id,
       course_type: type,
       sort_type: sort || 1,
       page_size: pageSize,
       page,
     })
-  getCommentReplies = (query: Query) => this.get('/course_comment/getChildList', query)
+  getCommentReplies = (query: Query) => this.httpGet('/course_comment/getChildList', query)
 
   /** A reply when `id` names the comment answered, otherwise a new comment on the course. */
   addComment = ({ courseId, type, id, rootId, content, images }: AddCommentRequest) => {
     if (id !== undefined && id !== null && id !== '') {
-      return this.post(
+      return this.httpPost(
         '/course_comment/reply',
         withValues({ parent_id: id, top_parent_id: rootId, content, image: images }),
       )
     }
-    return this.post(
+    return this.httpPost(
       '/course_comment/add',
       withValues({ course_type: type, course_id: courseId, content, images }),
     )
   }
   /** `type` 1 likes the comment, 2 withdraws the like. */
-  togglePraise = (args: { id: Id; type: 1 | 2 }) => this.get('/course_comment/likeComment', args)
-  getMyReplies = (query: Query) => this.get('/course_comment/getMyCommentsList', query)
+  togglePraise = (args: { id: Id; type: 1 | 2 }) => this.httpGet('/course_comment/likeComment', args)
+  getMyReplies = (query: Query) => this.httpGet('/course_comment/getMyCommentsList', query)
 }
 
 /** The record without its keys that hold no value, so that they are left out of a JSON body. */

@@ -12,5 +12,5 @@ export interface ExpressParcel {
 export class ExpressApi extends Api {
   /** The order's parcels with their couriers, waybill numbers and traces. */
   getExpress = (order_id: number | string) =>
-    this.post<ExpressParcel[]>('/goods_order/getExpressInfo', { order_id })
+    this.httpPost<ExpressParcel[]>('/goods_order/getExpressInfo', { order_id })
 }

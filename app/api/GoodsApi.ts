@@ -96,18 +96,18 @@ function splitImages(images: unknown): string[] {
 /** Goods categories, goods lists and detail, favourites and goods comments. */
 export class GoodsApi extends Api {
   /** The goods categories, in the server's order. */
-  getCategories = () => this.get<GoodsCategory[]>('/goods/category')
+  getCategories = () => this.httpGet<GoodsCategory[]>('/goods/category')
 
   /** One page of a category's goods; the query always carries `from` 2. */
   getCategoryGoods = (query: ListQuery<{ goods_category_id?: number | string }>) =>
-    this.get('/goods/list', { ...query, from: 2 })
+    this.httpGet('/goods/list', { ...query, from: 2 })
 
   /** The recommended goods. */
-  getRecommendGoods = () => this.get('/goods/recommendList')
+  getRecommendGoods = () => this.httpGet('/goods/recommendList')
 
   /** One goods item, with `carouselImages` and every size's three packing `units`. */
   getGoodsDetail = async (args: { goods_id: number | string }): Promise<ApiEnvelope<GoodsDetail>> => {
-    const envelope = await this.get<GoodsDetail>('/goods/goodsInfo', args)
+    const envelope = await this.httpGet<GoodsDetail>('/goods/goodsInfo', args)
     const goods = envelope.data
     if (goods && typeof goods === 'object') {
       goods.carouselImages = splitImages(goods.carousel_images)
@@ -120,32 +120,32 @@ export class GoodsApi extends Api {
   }
 
   /** One page of the user's favourite goods. */
-  getCollectList = (query: ListQuery) => this.get('/goods/goodsCollectList', query)
+  getCollectList = (query: ListQuery) => this.httpGet('/goods/goodsCollectList', query)
 
   /** Switches the goods' favourite on or off; shows the server's message. */
   collect = async (args: { goods_id: number | string }) => {
-    const envelope = await this.get('/goods/goodsCollcet', args)
+    const envelope = await this.httpGet('/goods/goodsCollcet', args)
     if (envelope.msg) toast(envelope.msg)
     return envelope
   }
 
   /** One page of a goods item's comments; rows are `data.records`. */
   getGoodsCommentList = (query: ListQuery<{ goods_id: number | string }>) =>
-    this.get('/goods_comment/getCommentsByGoodsId', query)
+    this.httpGet('/goods_comment/getCommentsByGoodsId', query)
 
   /** One page of the user's ordered goods in a comment state (0 to comment, 1 commented); rows `data.records`. */
   getGoodsOrderCommentList = (query: ListQuery<{ comments_status: number }>) =>
-    this.get('/goods_comment/index', query)
+    this.httpGet('/goods_comment/index', query)
 
   /** Sends a comment on an ordered goods line. */
-  addGoodsComment = (comment: GoodsCommentInput) => this.post('/goods_comment/add', comment)
+  addGoodsComment = (comment: GoodsCommentInput) => this.httpPost('/goods_comment/add', comment)
 
   /** One comment. */
-  getGoodsCommentDetail = (id: number | string) => this.get('/goods_comment/info', { id })
+  getGoodsCommentDetail = (id: number | string) => this.httpGet('/goods_comment/info', { id })
 
   /** Likes a comment; shows the server's message. */
   likeGoodsComment = async (id: number | string) => {
-    const envelope = await this.get('/goods_comment/likeComment', { id })
+    const envelope = await this.httpGet('/goods_comment/likeComment', { id })
     if (envelope.msg) toast(envelope.msg)
     return envelope
   }

@@ -9,9 +9,9 @@ export interface LayoutBlock {
 /** The server-built home page and micro pages. */
 export class HomeApi extends Api {
   /** The home page: `data.new_trim` is its layout. */
-  getHome = () => this.post<{ new_trim: LayoutBlock[] }>('/index/getAppHomeTrim')
+  getHome = () => this.httpPost<{ new_trim: LayoutBlock[] }>('/index/getAppHomeTrim')
 
   /** One micro page: `data.title` and its layout `data.content`. */
   getMicroPage = (id: number | string) =>
-    this.post<{ title: string; content: LayoutBlock[] }>('/index/getMiniPageById', { id })
+    this.httpPost<{ title: string; content: LayoutBlock[] }>('/index/getMiniPageById', { id })
 }

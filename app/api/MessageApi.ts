@@ -6,9 +6,9 @@ export type MessageGroupCode = 1 | 2 | 3 | 4 | 5 | 6 | 7
 /** The message centre: unread counts by group, the message lists and marking messages read. */
 export class MessageApi extends Api {
   /** The unread count of each group. */
-  getMessageGroup = () => this.get('/msg_push/getMsgTypeList')
+  getMessageGroup = () => this.httpGet('/msg_push/getMsgTypeList')
   /** With `group`, that group's messages; without, all of them. */
-  getMessageList = (query: Query) => this.get('/msg_push/msgList', query)
+  getMessageList = (query: Query) => this.httpGet('/msg_push/msgList', query)
   /** Marks the group's messages read, or every message when no group is given. */
-  readMessage = (args?: { group?: MessageGroupCode | number }) => this.get('/msg_push/clearUnread', args)
+  readMessage = (args?: { group?: MessageGroupCode | number }) => this.httpGet('/msg_push/clearUnread', args)
 }

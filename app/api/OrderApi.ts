@@ -1,5 +1,5 @@
-import { Api, type Query } from './api'
-import type { ApiEnvelope, ListQuery, AliPayRequest } from './apiProblem'
+import { Api } from './api'
+import type { ListQuery, AliPayRequest } from './apiProblem'
 import { toast } from '../utils/toast'
 
 /** 1 a user's order, 2 an agent buying cloud-warehouse goods, 3 an agent buying shipped goods. */
@@ -41,11 +41,11 @@ export class OrderApi extends Api {
   }
 
   /** One page of the user's orders in a state (`OrderStatus`, -2 for all). */
-  getList = (query: ListQuery<{ order_status: number }>) => this.read('/goods_order/index', query)
+  getList = (query: ListQuery<{ order_status: number }>) => this.httpGet('/goods_order/index', query)
 
   /** Prices the goods for a delivery address: `goods_list`, `session_goods`, freight and totals. */
   confirm = (args: { addr_id?: number | string; goods_list: OrderGoodsInput[] }) =>
-    this.post('/goods_order/confirmOrder', args)
+    this.httpPost('/goods_order/confirmOrder', args)
 
   /** Places the priced order; `data.order_id` is the new order. */
   create = (args: {
@@ -54,44 +54,35 @@ export class OrderApi extends Api {
     type: OrderType | number
     remark: string
     is_self_take: number
-  }) => this.post<{ order_id: number }>('/goods_order/placeOrder', args)
+  }) => this.httpPost<{ order_id: number }>('/goods_order/placeOrder', args)
 
   /**
    * One order's detail, by its id. The name is also the base class's GET helper, which the shared calls
    * (`queryTradeResult` and the others) reach with a server path: those go on to the base class.
    */
-  get(id: number | string): Promise<ApiEnvelope>
-  get<T = any>(path: string, params?: Query): Promise<ApiEnvelope<T>>
-  get(idOrPath: number | string, params?: Query): Promise<ApiEnvelope> {
-    if (typeof idOrPath === 'string' && idOrPath.includes('/')) return super.get(idOrPath, params)
-    return super.get('/goods_order/orderDetails', { id: idOrPath })
-  }
+  get = (id: number | string) => this.httpGet('/goods_order/orderDetails', { id })
 
   /** Pays an order from an account, by voucher or by Alipay (`data.pay`); `data.biaoshi` when freight is left. */
   pay = (args: PayArgs) =>
-    this.read<{ pay?: AliPayRequest; biaoshi?: boolean } | null>('/goods_order/pay', { ...args })
+    this.httpGet<{ pay?: AliPayRequest; biaoshi?: boolean } | null>('/goods_order/pay', { ...args })
 
   /** Pays an order's outstanding freight by a third party (`pay_type` 20 Alipay); `data.pay`. */
   getFreightPay = (args: { order_id: number | string; pay_type: number }) =>
-    this.read<{ pay: AliPayRequest }>('/goods_order/freightPayByThirdPay', { ...args })
+    this.httpGet<{ pay: AliPayRequest }>('/goods_order/freightPayByThirdPay', { ...args })
 
   /** Cancels an unpaid order; always tells the user "订单已取消". */
   cancelOrder = async (order_id: number | string) => {
-    const envelope = await this.read('/goods_order/cancelOrder', { order_id })
+    const envelope = await this.httpGet('/goods_order/cancelOrder', { order_id })
     toast('订单已取消')
     return envelope
   }
 
   /** Confirms that the order's goods have arrived. */
-  confirmReceived = (order_id: number | string) => this.read('/goods_order/confirmTakeOver', { order_id })
+  confirmReceived = (order_id: number | string) => this.httpGet('/goods_order/confirmTakeOver', { order_id })
 
   /** One page of the orders that can still be claimed. */
-  getCouldAfterSalesOrder = (query: ListQuery) => this.read('/Aftersale/GetAfterSaleOrder', query)
+  getCouldAfterSalesOrder = (query: ListQuery) => this.httpGet('/Aftersale/GetAfterSaleOrder', query)
 
   /** One page of the user's after-sales claims. */
-  getAfterSalesRecords = (query: ListQuery) => this.read('/Aftersale/GetAfterSaleRecord', query)
-
-  private read<T = any>(path: string, params?: Query) {
-    return super.get<T>(path, params)
-  }
+  getAfterSalesRecords = (query: ListQuery) => this.httpGet('/Aftersale/GetAfterSaleRecord', query)
 }

@@ -13,17 +13,17 @@ export interface ResourceFields {
 
 /** The marketing materials: categories, lists, one material, and the user's own materials. */
 export class ResourceApi extends Api {
-  getCategories = () => this.get('/matter/getMatterCategory')
+  getCategories = () => this.httpGet('/matter/getMatterCategory')
   /** Without `category_id`, every category. */
-  getList = (query: Query) => this.get('/matter/getMatterList', query)
+  getList = (query: Query) => this.httpGet('/matter/getMatterList', query)
   /** The user's own materials. */
-  getMineList = (query: Query) => this.get('/matter/getMyMatter', query)
-  getResource = (id: Id) => this.get('/matter/matterInfo', { id })
-  addResource = async (fields: ResourceFields) => told(await this.post('/matter/saveMatter', fields))
+  getMineList = (query: Query) => this.httpGet('/matter/getMyMatter', query)
+  getResource = (id: Id) => this.httpGet('/matter/matterInfo', { id })
+  addResource = async (fields: ResourceFields) => told(await this.httpPost('/matter/saveMatter', fields))
   /** The same path as `addResource`: the `id` makes it a change of an existing material. */
   editResource = async (fields: ResourceFields & { id: Id }) =>
-    told(await this.post('/matter/saveMatter', fields))
-  delResource = async (id: Id) => told(await this.get('/matter/delMatter', { id }))
+    told(await this.httpPost('/matter/saveMatter', fields))
+  delResource = async (id: Id) => told(await this.httpGet('/matter/delMatter', { id }))
 }
 
 /** Shows the reply's message after a successful change, and hands the envelope on. */

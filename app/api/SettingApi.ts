@@ -75,7 +75,7 @@ function parseLink(url: unknown): BannerLink | null {
 export class SettingApi extends Api {
   /** The Mine banners, each `url` turned from JSON text into {`name`, `query`}. */
   getMineCarousels = async (): Promise<ApiEnvelope<MineBanner[]>> => {
-    const envelope = await this.post<MineBanner[]>('/common/getBannerList')
+    const envelope = await this.httpPost<MineBanner[]>('/common/getBannerList')
     if (Array.isArray(envelope.data)) {
       envelope.data.forEach((banner) => {
         if (banner && typeof banner === 'object') banner.url = parseLink(banner.url)
@@ -85,8 +85,8 @@ export class SettingApi extends Api {
   }
 
   /** The payment switches. */
-  getPaymentStatus = () => this.post<PaySetting>('/index/payStatus')
+  getPaymentStatus = () => this.httpPost<PaySetting>('/index/payStatus')
 
   /** The withdrawal rules. */
-  getWithdrawalSetting = () => this.get<WithdrawalSetting>('/property_administer/withdrawConfig')
+  getWithdrawalSetting = () => this.httpGet<WithdrawalSetting>('/property_administer/withdrawConfig')
 }

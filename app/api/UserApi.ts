@@ -164,59 +164,61 @@ function toastMsg<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
 export class UserApi extends Api {
   // ---- login and account ----
 
-  login = async (args: PasswordLoginArgs) => toastMsg(await this.post<LoginReply>('/user/login', args))
+  login = async (args: PasswordLoginArgs) => toastMsg(await this.httpPost<LoginReply>('/user/login', args))
 
   loginByCaptcha = async (args: CaptchaLoginArgs) =>
-    toastMsg(await this.post<LoginReply>('/user/mobilelogin', args))
+    toastMsg(await this.httpPost<LoginReply>('/user/mobilelogin', args))
 
-  register = async (args: RegisterArgs) => toastMsg(await this.post<LoginReply>('/user/register', args))
+  register = async (args: RegisterArgs) => toastMsg(await this.httpPost<LoginReply>('/user/register', args))
 
   /** Ends the login on the server; the caller clears the stored token. */
   logout = async (): Promise<void> => {
-    await this.get('/user/logout')
+    await this.httpGet('/user/logout')
   }
 
   /** Deletes the account; the caller clears the stored token. */
   close = async (): Promise<void> => {
-    await this.post('/user/deleteAccount')
+    await this.httpPost('/user/deleteAccount')
   }
 
-  resetPassword = async (args: ResetPasswordArgs) => toastMsg(await this.post('/user/resetpwd', args))
+  resetPassword = async (args: ResetPasswordArgs) => toastMsg(await this.httpPost('/user/resetpwd', args))
 
-  bindInviteCode = async (args: BindInviteCodeArgs) => toastMsg(await this.post('/user/bindInviteCode', args))
+  bindInviteCode = async (args: BindInviteCodeArgs) =>
+    toastMsg(await this.httpPost('/user/bindInviteCode', args))
 
   /** `data` is the user record. */
-  getProfile = () => this.get('/user/index')
+  getProfile = () => this.httpGet('/user/index')
 
   updateProfile = async (change: ProfileChange) => {
-    const envelope = await this.post('/user/profile', change)
+    const envelope = await this.httpPost('/user/profile', change)
     toast(envelope?.msg ? String(envelope.msg) : '修改成功')
     return envelope
   }
 
-  verifyIdentity = async (args: IdentityArgs) => toastMsg(await this.post('/user/user_realname', args))
+  verifyIdentity = async (args: IdentityArgs) => toastMsg(await this.httpPost('/user/user_realname', args))
 
   // ---- addresses ----
 
   /** `data` is the list of addresses. */
-  getAddresses = () => this.get<unknown[]>('/user/address_index')
+  getAddresses = () => this.httpGet<unknown[]>('/user/address_index')
 
-  textToAddress = (keyword: string) => this.post<RecognisedAddress>('/address/addressAnalysis', { keyword })
+  textToAddress = (keyword: string) =>
+    this.httpPost<RecognisedAddress>('/address/addressAnalysis', { keyword })
 
   addAddress = async (address: AddressFields) => {
     const { name, phone, details, status, type, areas_id } = address
-    return toastMsg(await this.get('/user/address_add', { name, phone, details, status, type, areas_id }))
+    return toastMsg(await this.httpGet('/user/address_add', { name, phone, details, status, type, areas_id }))
   }
 
   editAddress = async (address: AddressFields | AddressDefaultChange) =>
-    toastMsg(await this.put('/user/address_edit', address))
+    toastMsg(await this.httpPut('/user/address_edit', address))
 
-  delAddress = async (address_id: number) => toastMsg(await this.put('/user/address_del', { address_id }))
+  delAddress = async (address_id: number) => toastMsg(await this.httpPut('/user/address_del', { address_id }))
 
   // ---- wallet ----
 
   /** `data` is the wallet summary. */
-  getAsset = () => this.get('/property_administer/getMyPurseDetails')
+  getAsset = () => this.httpGet('/property_administer/getMyPurseDetails')
 
   /**
    * Tops up `account`. Moving money from the balance into goods payment or margin is a conversion; every
@@ -225,14 +227,14 @@ export class UserApi extends Api {
   postAssetRecharge = async ({ account, channel, proof, value }: RechargeArgs) => {
     if (channel === 'balance' && (account === 'payForGoods' || account === 'margin')) {
       return toastMsg(
-        await this.get('/property_administer/balanceConvert', {
+        await this.httpGet('/property_administer/balanceConvert', {
           money: value,
           type: account === 'payForGoods' ? 1 : 2,
         }),
       )
     }
     return toastMsg(
-      await this.get<{ pay?: AliPayRequest } | null>('/property_administer/sbRecharge', {
+      await this.httpGet<{ pay?: AliPayRequest } | null>('/property_administer/sbRecharge', {
         amount: value,
         recharge_way: codeOf(RECHARGE_ACCOUNTS, account),
         recharge_type: codeOf(RECHARGE_CHANNELS, channel),
@@ -244,55 +246,56 @@ export class UserApi extends Api {
   /** Withdraws `money` from the balance or the bonus; `pay_type` is a withdrawal method code (1 to 6). */
   postAssetWithdrawal = async (account: WalletAccountKey, pay_type: number, money: number | string) => {
     const currency_type = account === 'balance' ? 1 : account === 'bonus' ? 2 : ''
-    return toastMsg(await this.get('/property_administer/sbCash', { currency_type, pay_type, money }))
+    return toastMsg(await this.httpGet('/property_administer/sbCash', { currency_type, pay_type, money }))
   }
 
   /** `data` is the page's rows. */
-  getAsssetRechargeHistory = (query: ListQuery) => this.get('/property_administer/rechargeList', query)
+  getAsssetRechargeHistory = (query: ListQuery) => this.httpGet('/property_administer/rechargeList', query)
 
   /** With `currency_type` (1 balance, 2 bonus) and the tab's `get_type`; the page's rows are `data.list`. */
-  getAssetBalanceChangeList = (query: ListQuery) => this.get('/property_administer/cashList', query)
+  getAssetBalanceChangeList = (query: ListQuery) => this.httpGet('/property_administer/cashList', query)
 
   /** With `assets_type` (2 goods payment, 4 margin); `data` is the page's rows. */
-  getAssetChangeList = (query: ListQuery) => this.get('/property_administer/propertyDetails', query)
+  getAssetChangeList = (query: ListQuery) => this.httpGet('/property_administer/propertyDetails', query)
 
   /** Asks for the margin back. */
-  postAssetMarginReturn = async () => toastMsg(await this.get('/property_administer/backEnsureMoney'))
+  postAssetMarginReturn = async () => toastMsg(await this.httpGet('/property_administer/backEnsureMoney'))
 
   // ---- receiving accounts ----
 
-  getReceiptAccount = () => this.get<ReceiptAccount>('/property_administer/accountInfo', { type: 2 })
+  getReceiptAccount = () => this.httpGet<ReceiptAccount>('/property_administer/accountInfo', { type: 2 })
 
   /** Saves the given account fields; a bank card that needs the bank's SMS check answers `requestNo` and `authSn`. */
   updateReceiptAccount = async (fields: ReceiptAccount) =>
     toastMsg(
-      await this.get<{ requestNo?: string; authSn?: string } | null>(
+      await this.httpGet<{ requestNo?: string; authSn?: string } | null>(
         '/property_administer/changeAccountInfo',
         { ...fields, type: 1 },
       ),
     )
 
   confirmEpayVerifyCode = (args: EpayCodeArgs) =>
-    this.get('/property_administer/confirmEpayVerifyCode', { ...args })
+    this.httpGet('/property_administer/confirmEpayVerifyCode', { ...args })
 
   resendEpayVerifyCode = async (request_no: string) =>
-    toastMsg(await this.get('/property_administer/resendEpayVerifyCode', { request_no }))
+    toastMsg(await this.httpGet('/property_administer/resendEpayVerifyCode', { request_no }))
 
   // ---- upgrade hint and invoices ----
 
   /** `data.status` 1 means the agent can upgrade. */
-  checkCanUpgrade = () => this.get('/upgrade/checkLevel')
+  checkCanUpgrade = () => this.httpGet('/upgrade/checkLevel')
 
   /** The page's rows are `data.data`. */
-  invoiceList = (query: ListQuery) => this.get('/invoice/myInvoiceList', query)
+  invoiceList = (query: ListQuery) => this.httpGet('/invoice/myInvoiceList', query)
 
-  invoiceDetail = (invoice_id: number | string) => this.get('/invoice/invoiceInfo', { invoice_id })
+  invoiceDetail = (invoice_id: number | string) => this.httpGet('/invoice/invoiceInfo', { invoice_id })
 
   /** With `invoice_id`; the page's rows are `data.data`. */
-  invoiceOrderList = (query: ListQuery) => this.get('/invoice/getGoodsOrderList', query)
+  invoiceOrderList = (query: ListQuery) => this.httpGet('/invoice/getGoodsOrderList', query)
 
   /** The paged list's query (its `page`) goes as the JSON body; `data` is the page's titles. */
-  invoiceTitleList = (query: ListQuery = {}) => this.post<InvoiceTitle[]>('/invoice/invoiceTitleList', query)
+  invoiceTitleList = (query: ListQuery = {}) =>
+    this.httpPost<InvoiceTitle[]>('/invoice/invoiceTitleList', query)
 
   /** Resolves with the whole reply; shows nothing of its own. */
   addInvoiceTitle = (title: InvoiceTitle) =>

@@ -47,10 +47,10 @@ function oddServer() {
 
 class ProbeApi extends Api {
   ping() {
-    return this.get('/probe/ping', { a: 1 })
+    return this.httpGet('/probe/ping', { a: 1 })
   }
   save(body: unknown) {
-    return this.post('probe/save', body)
+    return this.httpPost('probe/save', body)
   }
 }
 

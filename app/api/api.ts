@@ -84,17 +84,17 @@ export class Api {
   }
 
   /** GET with the arguments as the query; resolves with the envelope. */
-  protected async get<T = any>(path: string, params?: Query): Promise<ApiEnvelope<T>> {
+  protected async httpGet<T = any>(path: string, params?: Query): Promise<ApiEnvelope<T>> {
     return (await this.send<T>('get', path, params)).data as ApiEnvelope<T>
   }
 
   /** POST with the arguments as a JSON body; resolves with the envelope. */
-  protected async post<T = any>(path: string, body?: unknown): Promise<ApiEnvelope<T>> {
+  protected async httpPost<T = any>(path: string, body?: unknown): Promise<ApiEnvelope<T>> {
     return (await this.send<T>('post', path, body)).data as ApiEnvelope<T>
   }
 
   /** PUT with the arguments as a JSON body; resolves with the envelope. */
-  protected async put<T = any>(path: string, body?: unknown): Promise<ApiEnvelope<T>> {
+  protected async httpPut<T = any>(path: string, body?: unknown): Promise<ApiEnvelope<T>> {
     return (await this.send<T>('put', path, body)).data as ApiEnvelope<T>
   }
 
@@ -152,12 +152,12 @@ export class Api {
 
   /** The agreement of `type` as HTML text. */
   getProtocol(type: ProtocolType | number) {
-    return this.get<string>('/common/protocol', { type })
+    return this.httpGet<string>('/common/protocol', { type })
   }
 
   /** The start-up settings. */
   init() {
-    return this.get('/common/init')
+    return this.httpGet('/common/init')
   }
 
   /** Uploads one file; `data` holds `url` and `domain`. */
@@ -167,12 +167,12 @@ export class Api {
 
   /** The state of a trade: `data.status` 2 paid, -1 cancelled, 3 failed and refunded, else pending. */
   queryTradeResult(args: { request_no: string }) {
-    return this.get<{ status: number }>('/common/getPayInfoByRequestNo', { request_no: args.request_no })
+    return this.httpGet<{ status: number }>('/common/getPayInfoByRequestNo', { request_no: args.request_no })
   }
 
   /** The latest popup notice; its `jump_content` JSON text is parsed into the link's query list. */
   async getPopupSetting() {
-    const envelope = await this.get('/popup_notice/latest')
+    const envelope = await this.httpGet('/popup_notice/latest')
     const notice = envelope?.data
     if (
       notice &&
