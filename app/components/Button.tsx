@@ -13,7 +13,8 @@ export interface ButtonProps extends KitButtonProps {
 export function Button({ rounded, loading, style, ...rest }: ButtonProps) {
   const buttonStyle = [style, rounded ? styles.rounded : null]
   if (loading) {
-    const spinnerStatus = rest.status === 'control' ? undefined : rest.status
+    // The spinner takes the button's status; on a "control" button it keeps its own default colour.
+    const spinnerStatus = !rest.status || rest.status === 'control' ? 'primary' : rest.status
     return (
       <KitButton
         {...rest}

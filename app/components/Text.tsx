@@ -15,5 +15,13 @@ export interface TextProps extends KitTextProps {
  */
 export function Text({ tx, txOptions, children, ...rest }: TextProps) {
   const translated = tx ? translate(tx, txOptions) : ''
-  return <KitText {...rest}>{translated || children}</KitText>
+  return <KitText {...withoutUnset(rest)}>{translated || children}</KitText>
+}
+
+// The kit reads its style props as given: an explicit undefined would hide its own default.
+function withoutUnset(props: KitTextProps): KitTextProps {
+  const given = { ...props }
+  for (const key of ['category', 'status', 'appearance'] as const)
+    if (given[key] === undefined) delete given[key]
+  return given
 }
