@@ -72,6 +72,23 @@ describe('Carousel autoplay', () => {
     expect(shownPage()).toBe(1)
   })
 
+  it('tells the callback of the latest draw', () => {
+    const first = jest.fn()
+    const latest = jest.fn()
+    const { rerender } = renderCarousel({ autoplay: true, onSelect: first })
+    wait(1000)
+    rerender(
+      <Carousel autoplay onSelect={latest}>
+        {pages.map((title) => (
+          <Text key={title}>{title}</Text>
+        ))}
+      </Carousel>,
+    )
+    wait(2000)
+    expect(first).not.toHaveBeenCalled()
+    expect(latest).toHaveBeenCalledWith(1)
+  })
+
   it('stays on its only page', () => {
     const onSelect = jest.fn()
     renderCarousel({ autoplay: true, onSelect }, 1)

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { ViewPager, ViewPagerProps } from '@ui-kitten/components'
 
@@ -29,6 +29,11 @@ export function Carousel({
   const pages = React.Children.toArray(children).filter(React.isValidElement)
   const count = pages.length
   const [current, setCurrent] = useState(() => selectedIndex ?? 0)
+  // The pending step tells the callback of the latest draw, without restarting its wait.
+  const onSelectRef = useRef(onSelect)
+  useEffect(() => {
+    onSelectRef.current = onSelect
+  })
 
   const change = (index: number) => {
     // The pager also reports the end of its own scroll animations, and before its first layout it
@@ -44,11 +49,9 @@ export function Carousel({
     const timer = setTimeout(() => {
       const next = (current + 1) % count
       setCurrent(next)
-      onSelect?.(next)
+      onSelectRef.current?.(next)
     }, duration || DEFAULT_DURATION)
     return () => clearTimeout(timer)
-    // onSelect is read when the step runs; a new callback identity alone does not restart the wait.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoplay, duration, current, count])
 
   return (

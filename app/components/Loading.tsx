@@ -15,7 +15,8 @@ export interface LoadingProps {
 export function Loading({ animating, size, status = 'primary' }: LoadingProps) {
   return (
     <View style={styles.box} accessibilityLabel="加载中">
-      <Spinner animating={animating} size={size} status={status} />
+      {/* The kit's spinner would lose its own default size to an explicit undefined. */}
+      <Spinner animating={animating} status={status} {...(size ? { size } : null)} />
     </View>
   )
 }
