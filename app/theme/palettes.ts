@@ -1,32 +1,35 @@
 /**
- * The colour palettes a theme can be made from, as UI-kit theme tokens. The settings' `theme` names one;
- * its tokens are laid over the kit's light theme.
+ * Colour palettes the kit's light theme is overlaid with. A palette only replaces the primary colour
+ * scale; the kit's theme derives every primary state ("color-primary-default", "-active", ...) from it.
  */
-export type Palette = Record<string, string>
-
-export const palettes: Record<string, Palette> = {
+export const palettes = {
   orange: {
-    'color-primary-100': '#FFF1DB',
-    'color-primary-200': '#FFDFB8',
-    'color-primary-300': '#FFC794',
-    'color-primary-400': '#FFB07A',
-    'color-primary-500': '#FF8A4C',
-    'color-primary-600': '#DB6637',
-    'color-primary-700': '#B74626',
-    'color-primary-800': '#932B18',
-    'color-primary-900': '#7A180E',
-    'color-primary-transparent-100': 'rgba(255, 138, 76, 0.08)',
-    'color-primary-transparent-200': 'rgba(255, 138, 76, 0.16)',
-    'color-primary-transparent-300': 'rgba(255, 138, 76, 0.24)',
-    'color-primary-transparent-400': 'rgba(255, 138, 76, 0.32)',
-    'color-primary-transparent-500': 'rgba(255, 138, 76, 0.4)',
-    'color-primary-transparent-600': 'rgba(255, 138, 76, 0.48)',
+    'color-primary-100': '#FFF2E5',
+    'color-primary-200': '#FFDEBF',
+    'color-primary-300': '#FFC391',
+    'color-primary-400': '#FFA35F',
+    'color-primary-500': '#FF7A1F',
+    'color-primary-600': '#DB5D16',
+    'color-primary-700': '#B7440F',
+    'color-primary-800': '#932F09',
+    'color-primary-900': '#7A2105',
+    'color-primary-transparent-100': 'rgba(255, 122, 31, 0.08)',
+    'color-primary-transparent-200': 'rgba(255, 122, 31, 0.16)',
+    'color-primary-transparent-300': 'rgba(255, 122, 31, 0.24)',
+    'color-primary-transparent-400': 'rgba(255, 122, 31, 0.32)',
+    'color-primary-transparent-500': 'rgba(255, 122, 31, 0.4)',
+    'color-primary-transparent-600': 'rgba(255, 122, 31, 0.48)',
   },
-}
+} as const
 
-export const DEFAULT_PALETTE = 'orange'
+export type PaletteName = keyof typeof palettes
 
-/** The palette named `name`, or the default one when no palette has that name. */
-export function paletteOf(name: string | undefined): Palette {
-  return (name && palettes[name]) || palettes[DEFAULT_PALETTE]
+/** The palette used when the settings name none, or one this build does not know. */
+export const DEFAULT_PALETTE: PaletteName = 'orange'
+
+/** The palette of that name, or the default one. */
+export function paletteOf(name: string | null | undefined): (typeof palettes)[PaletteName] {
+  return name && Object.prototype.hasOwnProperty.call(palettes, name)
+    ? palettes[name as PaletteName]
+    : palettes[DEFAULT_PALETTE]
 }

@@ -1,0 +1,2 @@
+export { assetIcons } from './assetIcons'
+export { stockIcons } from './stockIcons'

@@ -1,0 +1,46 @@
+import React from 'react'
+import { ImageStyle, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
+import { Button as KitButton, ButtonProps as KitButtonProps, Spinner } from '@ui-kitten/components'
+
+export interface ButtonProps extends KitButtonProps {
+  /** Fully rounded corners: a pill. */
+  rounded?: boolean
+  /** Busy: the button is disabled, shows a small spinner as its left accessory and ignores presses. */
+  loading?: boolean
+}
+
+/** The kit's button (`status`, `appearance`, `size`, accessories ...) with a pill shape and a busy state. */
+export function Button({ rounded, loading, style, ...rest }: ButtonProps) {
+  const buttonStyle = [style, rounded ? styles.rounded : null]
+  if (loading) {
+    // The spinner takes the button's status; on a "control" button it keeps its own default colour.
+    const spinnerStatus = !rest.status || rest.status === 'control' ? 'primary' : rest.status
+    return (
+      <KitButton
+        {...rest}
+        style={buttonStyle}
+        disabled
+        onPress={undefined}
+        onLongPress={undefined}
+        accessibilityState={{ ...rest.accessibilityState, busy: true, disabled: true }}
+        accessoryLeft={(props) => (
+          <View style={[accessoryBox(props?.style), styles.spinnerBox]}>
+            <Spinner size="small" status={spinnerStatus} />
+          </View>
+        )}
+      />
+    )
+  }
+  return <KitButton {...rest} style={buttonStyle} />
+}
+
+/** The box the kit gives an accessory, without the tint colour (which only icons use). */
+function accessoryBox(style: StyleProp<ImageStyle>): ViewStyle {
+  const { tintColor: _tint, ...box } = (StyleSheet.flatten(style) ?? {}) as ImageStyle
+  return box as ViewStyle
+}
+
+const styles = StyleSheet.create({
+  rounded: { borderRadius: 9999 },
+  spinnerBox: { justifyContent: 'center', alignItems: 'center' },
+})

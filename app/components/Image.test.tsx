@@ -1,0 +1,80 @@
+import React from 'react'
+import { act, render, screen } from '@testing-library/react-native'
+import { Image as RNImage } from 'react-native'
+import { Image } from './Image'
+import { styleOf } from './testKit'
+
+// The platform's size query, answered by the test: each call is kept until the test answers it.
+type Query = { uri: string; ok: (w: number, h: number) => void; fail: (e: Error) => void }
+let queries: Query[]
+beforeEach(() => {
+  queries = []
+  jest.spyOn(RNImage, 'getSize').mockImplementation(((uri: string, ok: Query['ok'], fail: Query['fail']) => {
+    queries.push({ uri, ok, fail })
+  }) as any)
+})
+afterEach(() => jest.restoreAllMocks())
+
+const size = () => {
+  const style = styleOf(screen.getByLabelText('图片'))
+  return [style.width, style.height]
+}
+const answer = (index: number, w: number, h: number) => act(() => queries[index].ok(w, h))
+
+describe('Image', () => {
+  it.each([
+    ['no box: the natural size in points', {}, [1000, 500], [1000, 500]],
+    ['a maximum width', { maxWidth: 343 }, [1000, 500], [343, 171.5]],
+    ['a maximum height', { maxHeight: 50 }, [200, 100], [100, 50]],
+    ['a box, enlarging', { maxWidth: 400, maxHeight: 400 }, [200, 100], [400, 200]],
+    ['a box, reducing', { maxWidth: 100, maxHeight: 100 }, [200, 400], [50, 100]],
+    ['a maximum of 0 counts as none', { maxWidth: 0, maxHeight: 50 }, [200, 100], [100, 50]],
+  ])('%s', (_case, box, [w, h], expected) => {
+    render(<Image source={{ uri: 'https://img.example/a.png' }} {...box} accessibilityLabel="图片" />)
+    expect(size()).toEqual([0, 0])
+    answer(0, w, h)
+    expect(size()).toEqual(expected)
+  })
+
+  it.each([
+    ['https://img.example/a.png', true],
+    ['http://img.example/a.png', true],
+    ['file:///data/a.png', false],
+  ])('measures %s: %p', (uri, measured) => {
+    render(<Image source={{ uri }} accessibilityLabel="图片" />)
+    expect(queries.length).toBe(measured ? 1 : 0)
+  })
+
+  it("draws at the caller's size whatever the natural size", () => {
+    render(
+      <Image
+        source={{ uri: 'https://img.example/a.png' }}
+        style={{ width: 80, height: 80 }}
+        accessibilityLabel="图片"
+      />,
+    )
+    answer(0, 1000, 500)
+    expect(size()).toEqual([80, 80])
+  })
+
+  it('stays invisible when the size cannot be read', () => {
+    render(<Image source={{ uri: 'https://img.example/missing.png' }} accessibilityLabel="图片" />)
+    act(() => queries[0].fail(new Error('404')))
+    expect(size()).toEqual([0, 0])
+  })
+
+  it('drops an answer for an address it no longer shows', () => {
+    const { rerender } = render(
+      <Image source={{ uri: 'https://img.example/old.png' }} accessibilityLabel="图片" />,
+    )
+    answer(0, 300, 300)
+    rerender(<Image source={{ uri: 'https://img.example/new.png' }} accessibilityLabel="图片" />)
+    // The old size stays until the new answer arrives; a late answer for the old address is ignored.
+    expect(size()).toEqual([300, 300])
+    rerender(<Image source={{ uri: 'https://img.example/newer.png' }} accessibilityLabel="图片" />)
+    answer(1, 640, 320)
+    expect(size()).toEqual([300, 300])
+    answer(2, 100, 50)
+    expect(size()).toEqual([100, 50])
+  })
+})

@@ -1,0 +1,66 @@
+import React, { useEffect, useState } from 'react'
+import { Image as RNImage, ImageProps as RNImageProps, ImageSourcePropType } from 'react-native'
+
+export interface ImageProps extends RNImageProps {
+  /** Width of the box a remote picture is fitted into (0 counts as none). */
+  maxWidth?: number
+  /** Height of that box (0 counts as none). */
+  maxHeight?: number
+}
+
+/**
+ * The platform image. A remote picture sizes itself from its natural size, fitted into the box that
+ * `maxWidth`/`maxHeight` give; the caller's `style` comes after the computed size, so its own width or
+ * height wins. Built-in pictures have no natural size: callers size them in `style`.
+ */
+export function Image({ maxWidth, maxHeight, style, source, ...rest }: ImageProps) {
+  const [width, height] = useAutoImage(uriOf(source), [maxWidth, maxHeight])
+  return <RNImage {...rest} source={source} style={[{ width, height }, style]} />
+}
+
+/**
+ * The size (width, height) to draw a remote picture at: its natural size, fitted into the box when a
+ * maximum is given; (0, 0) until the natural size is known. Only addresses beginning with "http" are measured.
+ */
+export function useAutoImage(
+  uri: string | undefined,
+  [maxWidth, maxHeight]: [number | undefined, number | undefined] = [undefined, undefined],
+): [number, number] {
+  const [natural, setNatural] = useState<[number, number]>([0, 0])
+
+  useEffect(() => {
+    if (!uri || !uri.startsWith('http')) return
+    let current = true
+    RNImage.getSize(
+      uri,
+      (w, h) => {
+        // An answer for an address this image no longer shows is dropped.
+        if (current) setNatural([w, h])
+      },
+      () => {},
+    )
+    return () => {
+      current = false
+    }
+  }, [uri])
+
+  return fitSize(natural, maxWidth, maxHeight)
+}
+
+/** The natural size (w, h) fitted by the sizing rule; a maximum of 0 counts as not given. */
+export function fitSize([w, h]: [number, number], maxWidth?: number, maxHeight?: number): [number, number] {
+  const ratio = w / h
+  if (!Number.isFinite(ratio) || ratio <= 0) return [0, 0]
+  if (maxWidth && maxHeight) {
+    const scale = Math.min(maxWidth / w, maxHeight / h)
+    return [w * scale, h * scale]
+  }
+  if (maxWidth) return [maxWidth, maxWidth / ratio]
+  if (maxHeight) return [maxHeight * ratio, maxHeight]
+  return [w, h]
+}
+
+function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (source && typeof source === 'object' && !Array.isArray(source)) return (source as { uri?: string }).uri
+  return undefined
+}

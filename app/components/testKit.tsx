@@ -1,0 +1,78 @@
+import React from 'react'
+import { StyleSheet } from 'react-native'
+import { render, RenderOptions, screen } from '@testing-library/react-native'
+import { SafeAreaProvider, EdgeInsets } from 'react-native-safe-area-context'
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components'
+import { RootStoreProvider, RootStoreShape } from '../stores/RootStoreContext'
+import { buildTheme, mapping, themeColor } from '../theme/theme'
+import { iconPacks } from './iconPacks'
+
+/** An element found by a query. */
+export type ReactTestInstance = ReturnType<typeof screen.getByText>
+
+/** Test-only: the kit's providers as the app's root sets them up. */
+export interface KitOptions {
+  /** The store tree handed to `useStores` (none by default: every store missing). */
+  stores?: RootStoreShape
+  /** Safe-area insets of the device. */
+  insets?: Partial<EdgeInsets>
+}
+
+// The kit turns its design mapping into styles when its provider is created, which takes most of a second;
+// the first provider's result is kept and handed to the later ones.
+let processedStyles: object | undefined
+function keepStyles(provider: ApplicationProvider | null) {
+  if (provider && !processedStyles) processedStyles = (provider.state as { styles?: object }).styles
+}
+
+export function KitProvider({ stores = {}, insets, children }: KitOptions & { children?: React.ReactNode }) {
+  const edges = { top: 0, right: 0, bottom: 0, left: 0, ...insets }
+  return (
+    <RootStoreProvider value={stores}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: edges }}>
+        <IconRegistry icons={iconPacks} />
+        <ApplicationProvider
+          ref={keepStyles}
+          mapping={mapping}
+          theme={buildTheme()}
+          styles={processedStyles as any}
+        >
+          {children}
+        </ApplicationProvider>
+      </SafeAreaProvider>
+    </RootStoreProvider>
+  )
+}
+
+export function renderWithKit(ui: React.ReactElement, options: KitOptions & RenderOptions = {}) {
+  const { stores, insets, ...renderOptions } = options
+  return render(ui, {
+    ...renderOptions,
+    wrapper: ({ children }) => (
+      <KitProvider stores={stores} insets={insets}>
+        {children}
+      </KitProvider>
+    ),
+  })
+}
+
+/** The flattened style of an element. */
+export function styleOf(element: ReactTestInstance): Record<string, any> {
+  return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, any>
+}
+
+/** The host (platform) elements above an element, nearest first. */
+export function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = []
+  for (let node = element.parent; node; node = node.parent) {
+    if (typeof node.type === 'string') found.push(node)
+  }
+  return found
+}
+
+/** A colour of the app's default theme, "$" references resolved. */
+export function kitColor(key: string): string {
+  const colour = themeColor(buildTheme(), key)
+  if (!colour) throw new Error(`no theme colour ${key}`)
+  return colour
+}

@@ -1,0 +1,4 @@
+export * from './palettes'
+export * from './theme'
+export * from './fonts'
+export * from './useSettingsTheme'
