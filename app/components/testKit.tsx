@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native'
 import { render, RenderOptions, screen } from '@testing-library/react-native'
 import { SafeAreaProvider, EdgeInsets } from 'react-native-safe-area-context'
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components'
-import { RootStoreProvider, RootStoreShape } from '../stores/RootStoreContext'
+import { RootStoreProvider } from '../stores/RootStoreContext'
 import { buildTheme, mapping, themeColor } from '../theme/theme'
 import { iconPacks } from './iconPacks'
 
@@ -13,7 +13,7 @@ export type ReactTestInstance = ReturnType<typeof screen.getByText>
 /** Test-only: the kit's providers as the app's root sets them up. */
 export interface KitOptions {
   /** The store tree handed to `useStores` (none by default: every store missing). */
-  stores?: RootStoreShape
+  stores?: object
   /** Safe-area insets of the device. */
   insets?: Partial<EdgeInsets>
 }
