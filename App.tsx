@@ -4,6 +4,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { APP_CONFIG_PROBLEM } from './app/api/AppConfig'
 import { AppNavigator } from './app/navigation'
 import { ErrorBoundary } from './app/screens/error'
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components'
+import { iconPacks } from './app/components'
+import { buildTheme, mapping } from './app/theme'
 
 /** The root component. */
 export default function App() {
@@ -15,11 +18,16 @@ export default function App() {
     )
   }
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundary catchErrors="dev">
-        <AppNavigator />
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <>
+      <IconRegistry icons={iconPacks} />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ApplicationProvider mapping={mapping} theme={buildTheme('orange')}>
+          <ErrorBoundary catchErrors="dev">
+            <AppNavigator />
+          </ErrorBoundary>
+        </ApplicationProvider>
+      </SafeAreaProvider>
+    </>
   )
 }
 
