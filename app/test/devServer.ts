@@ -13,7 +13,9 @@ export function captureConsole() {
   const lines: string[] = []
   const spies = (['log', 'error', 'warn', 'info'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' '))
+      const line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ')
+      ;(globalThis as { __checkConsoleLine?: (l: string) => void }).__checkConsoleLine?.(line)
+      lines.push(line)
     }),
   )
   return { lines, restore: () => spies.forEach((s) => s.mockRestore()) }
