@@ -1,6 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { KitProvider } from '../components/testKit'
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack'
 import { AppNavigator, canExit } from './AppNavigator'
 import { defaultTopNavigation, headerTitleOf } from './headers'
@@ -74,7 +75,7 @@ const HEADERLESS = [
 ]
 
 async function renderNavigator() {
-  const view = render(<AppNavigator />)
+  const view = render(<AppNavigator />, { wrapper: KitProvider })
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   return view
 }
@@ -172,7 +173,7 @@ describe('the default header', () => {
       back: undefined,
       navigation: {},
     } as unknown as NativeStackHeaderProps
-    render(<>{defaultTopNavigation(props)}</>)
+    render(<>{defaultTopNavigation(props)}</>, { wrapper: KitProvider })
     expect(screen.getByRole('header')).toHaveTextContent('我的钱包')
     expect(screen.getByText('明细')).toBeTruthy()
     expect(screen.queryByLabelText('返回')).toBeNull()
