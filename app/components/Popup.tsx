@@ -14,8 +14,8 @@ import type { Animation } from 'react-native-animatable'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useTheme } from '@ui-kitten/components'
 import { CloseOutline } from './Icons'
-import { PopupToastHost } from './PopupToastHost'
 import { Text } from './Text'
+import { ToastHost } from './ToastHost'
 
 export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
 
@@ -96,7 +96,7 @@ export function Popup({
       onModalWillHide={onModalWillHide}
       onModalHide={onModalHide}
     >
-      <PopupToastHost style={[styles.container, placement.container, { paddingBottom: keyboardHeight }]}>
+      <View style={[styles.container, placement.container, { paddingBottom: keyboardHeight }]}>
         <View
           style={[
             styles.sheet,
@@ -129,7 +129,8 @@ export function Popup({
             </Pressable>
           ) : null}
         </View>
-      </PopupToastHost>
+        <ToastHost />
+      </View>
     </Modal>
   )
 }
@@ -211,7 +212,7 @@ function useKeyboardHeight(active: boolean): number {
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },
   backdrop: { flex: 1, backgroundColor: 'black' },
-  container: { flex: 1 },
+  container: { flex: 1, pointerEvents: 'box-none' },
   sheet: { paddingHorizontal: 12, paddingVertical: 8 },
   header: { marginBottom: 12 },
   title: { textAlign: 'center', paddingVertical: 8 },
