@@ -80,6 +80,8 @@ export const BottomNavigator = observer(function BottomNavigator() {
     headerShown: false,
     tabBarActiveTintColor: themeHex,
     tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+    tabBarItemStyle: styles.item,
+    tabBarIconStyle: styles.icon,
     tabBarLabelStyle: styles.label,
     tabBarBadgeStyle: styles.badge,
     tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: 4 + insets.bottom }],
@@ -113,9 +115,11 @@ export const BottomNavigator = observer(function BottomNavigator() {
 
 const BAR_HEIGHT = 52
 
-const styles: { bar: ViewStyle; label: TextStyle; badge: TextStyle; icon: ViewStyle } = {
+const styles: { bar: ViewStyle; item: ViewStyle; label: TextStyle; badge: TextStyle; icon: ViewStyle } = {
   bar: { backgroundColor: '#fff', paddingTop: 4, borderTopWidth: 0 },
-  label: { fontSize: 12 },
+  // the icon (24) and its label (a 16-point line) fill the bar's 44 points inside its spacing
+  item: { paddingVertical: 0, justifyContent: 'center' },
+  label: { fontSize: 12, lineHeight: 16 },
   badge: { fontSize: 12, lineHeight: 16, fontFamily: 'MiSans-Regular', minWidth: 16, height: 16, top: 0 },
   icon: { width: 24, height: 24 },
 }
