@@ -16,6 +16,7 @@ import { useTheme } from '@ui-kitten/components'
 import { CloseOutline } from './Icons'
 import { Text } from './Text'
 import { ToastHost } from './ToastHost'
+import { POPUP_NATIVE_DRIVER } from './popupDriver'
 
 export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
 
@@ -82,8 +83,8 @@ export function Popup({
       style={styles.modal}
       animationIn={placement.animationIn}
       animationOut={placement.animationOut}
-      useNativeDriver
-      useNativeDriverForBackdrop
+      useNativeDriver={POPUP_NATIVE_DRIVER}
+      useNativeDriverForBackdrop={POPUP_NATIVE_DRIVER}
       statusBarTranslucent
       deviceWidth={window.width}
       deviceHeight={window.height * 2}
