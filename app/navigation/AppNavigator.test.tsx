@@ -6,6 +6,8 @@ import { AppNavigator, canExit } from './AppNavigator'
 import { defaultTopNavigation, headerTitleOf } from './headers'
 import { navigate, navigationRef, resetRoot } from './navigationUtilities'
 import { backButton } from '../platform/backButton'
+import { renderWithKit } from '../components/testKit'
+import { RootStoreModel } from '../stores/RootStore'
 
 jest.mock('../platform/backButton', () => {
   const handlers: (() => boolean)[] = []
@@ -70,7 +72,7 @@ const HEADERLESS = [
 ]
 
 async function renderNavigator() {
-  const view = render(<AppNavigator />)
+  const view = renderWithKit(<AppNavigator />, { stores: RootStoreModel.create({}) })
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   return view
 }
@@ -99,7 +101,7 @@ describe('the route table', () => {
 
   it.each([
     ['orderList', '订单列表'],
-    ['protocol', '协议'],
+    ['favorites', '商品收藏'],
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
     ['agentRechargeSubordinateHistory', '给下级充值记录'],
     ['assetBalance', '账户余额'],
