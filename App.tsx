@@ -1,25 +1,62 @@
-import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import React, { useEffect } from 'react'
+import { LogBox, StyleSheet, Text, View } from 'react-native'
+import { IconRegistry } from '@ui-kitten/components'
+import tw, { useDeviceContext } from 'twrnc'
 import { APP_CONFIG_PROBLEM } from './app/api/AppConfig'
-import { AppNavigator } from './app/navigation'
-import { ErrorBoundary } from './app/screens/error'
+import { iconPacks } from './app/components/iconPacks'
+import { AppNavigator, useNavigationPersistence } from './app/navigation'
+import { splash } from './app/platform/splash'
+import { NAVIGATION_PERSISTENCE_KEY } from './app/root/persistence'
+import { Provider } from './app/root/Provider'
+import { StartupFailure } from './app/root/StartupFailure'
+import { useStartup } from './app/root/useStartup'
+import { RootStoreProvider } from './app/stores/RootStoreContext'
+import { textStorage } from './app/stores/persistence'
+
+export { NAVIGATION_PERSISTENCE_KEY }
+
+// Keep the launch splash until the screens can draw; the start-up sequence hides it.
+splash.hold().catch((error) => console.log('splash not held', error))
+if (__DEV__) LogBox.ignoreLogs(['Require cycle:', 'Failed to get size for image:'])
 
 /** The root component. */
 export default function App() {
-  if (APP_CONFIG_PROBLEM) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.error}>{APP_CONFIG_PROBLEM}</Text>
-      </View>
-    )
+  if (APP_CONFIG_PROBLEM) return <ConfigProblem message={APP_CONFIG_PROBLEM} />
+  return <AppRoot />
+}
+
+/**
+ * Draws nothing (the splash stays) until start-up has stored the server's settings in the store tree; then
+ * the store context, the icon packs, the root provider and the navigator.
+ */
+function AppRoot() {
+  useDeviceContext(tw)
+  const { initialNavigationState, onNavigationStateChange } = useNavigationPersistence(
+    textStorage,
+    NAVIGATION_PERSISTENCE_KEY,
+  )
+  const { rootStore, failure, retrying, retry } = useStartup()
+
+  if (!rootStore) {
+    return failure ? <StartupFailure reason={failure} retrying={retrying} onRetry={retry} /> : null
   }
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundary catchErrors="dev">
-        <AppNavigator />
-      </ErrorBoundary>
-    </SafeAreaProvider>
+    <RootStoreProvider value={rootStore}>
+      <IconRegistry icons={iconPacks} />
+      <Provider>
+        <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+      </Provider>
+    </RootStoreProvider>
+  )
+}
+
+/** A build whose configuration is incomplete says so instead of starting. */
+function ConfigProblem({ message }: { message: string }) {
+  useEffect(() => splash.hide(), [])
+  return (
+    <View style={styles.center}>
+      <Text style={styles.error}>{message}</Text>
+    </View>
   )
 }
 

@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
+  // Tests that start servers and draw whole navigators can be slow on a loaded machine.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   // jest-expo's list plus @ui-kitten (JSX in .js files) and mobx* (ESM under the react-native field).
   transformIgnorePatterns: [

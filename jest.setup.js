@@ -34,12 +34,20 @@ jest.mock('expo-constants', () => {
 // SafeAreaProvider renders nothing until native insets arrive: use the library's mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
 // jest-expo's automatic native mock of expo-secure-store resolves every call to undefined: keep an in-memory map.
+// Every token stored there joins the secrets that no console line may hold (see jest.setup-after-env.js).
+global.__testSecrets = new Set(['shop123456', 'agent123456', 'review123456'])
 jest.mock('expo-secure-store', () => {
   const store = new Map()
+  const remember = (k, v) => {
+    if (k === 'token' && v) global.__testSecrets.add(String(v))
+  }
   return {
     __esModule: true,
     isAvailableAsync: jest.fn(async () => true),
-    setItemAsync: jest.fn(async (k, v) => void store.set(k, v)),
+    setItemAsync: jest.fn(async (k, v) => {
+      remember(k, v)
+      store.set(k, v)
+    }),
     getItemAsync: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
     deleteItemAsync: jest.fn(async (k) => void store.delete(k)),
   }

@@ -2,8 +2,7 @@ import { AgentApi } from './AgentApi'
 import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from './recordingServer.testing'
 import { tokenStorage } from '../platform/tokenStorage'
-import { observeToasts } from '../utils/toast'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
 
 type Call = { name: keyof AgentApi; args: unknown[]; verb: 'GET' | 'POST'; path: string; sent: unknown }
 const get = (
@@ -296,27 +295,7 @@ const calls: Call[] = [
 const invoke = (api: AgentApi, name: keyof AgentApi, args: unknown[]) =>
   (api[name] as (...a: unknown[]) => Promise<any>)(...args)
 
-const rejection = async (p: Promise<unknown>) => {
-  try {
-    await p
-  } catch (e) {
-    return e as ApiProblem
-  }
-  throw new Error('the call did not fail')
-}
-
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
+const watch = watchToastsAndLog()
 
 describe('AgentApi on the wire', () => {
   let rec: Awaited<ReturnType<typeof startRecordingServer>>
@@ -362,7 +341,7 @@ describe('AgentApi on the wire', () => {
   ])('%s shows the reply message on success: %s', async (name, args, shows) => {
     rec.answer({ code: 1, msg: '操作成功', data: null })
     await invoke(api, name, args)
-    expect(toasts).toEqual(shows ? ['操作成功'] : [])
+    expect(watch.toasts).toEqual(shows ? ['操作成功'] : [])
   })
 
   it('a refused recharge shows the server message once and rejects with it', async () => {
@@ -371,7 +350,7 @@ describe('AgentApi on the wire', () => {
       api.rechargeSubordinate({ to_user_id: 2001, pay_type: 1, money: '99', recharge_type: 2 }),
     )
     expect(problem.data?.msg).toBe('余额不足')
-    expect(toasts).toEqual(['余额不足'])
+    expect(watch.toasts).toEqual(['余额不足'])
   })
 })
 
@@ -433,7 +412,7 @@ describe('AgentApi against the fixture backend', () => {
     const ids = due.slice(0, 2).map((r) => r.id)
     expect(ids).toHaveLength(2)
     await api.giveBonusFollow(ids)
-    expect(toasts).toEqual(['发放成功，共2笔'])
+    expect(watch.toasts).toEqual(['发放成功，共2笔'])
     const settled = (await api.getBonusExpendFollowList({ status: 2, keyword: '', page: 1 })).data as any[]
     expect(settled.filter((r) => ids.includes(r.id)).map((r) => r.status_text)).toEqual(['已发放', '已发放'])
     const problem = await rejection(api.giveBonusFollow(ids))
@@ -453,7 +432,7 @@ describe('AgentApi against the fixture backend', () => {
     await api.confirmBonusReceived({ id: waiting.id, status: 1, type: 1 })
     expect((await api.getBonusFollowDetail(waiting.id)).data.status_text).toBe('已确认收款')
     await rejection(api.confirmBonusReceived({ id: waiting.id, status: 2, type: 1 }))
-    expect(toasts).toEqual(['该奖金无需确认'])
+    expect(watch.toasts).toEqual(['该奖金无需确认'])
   })
 
   it('recharges a direct take-goods subordinate and lists it first; another member is refused', async () => {
@@ -468,7 +447,7 @@ describe('AgentApi against the fixture backend', () => {
       api.rechargeSubordinate({ to_user_id: indirect.id, pay_type: 1, money: '10', recharge_type: 2 }),
     )
     expect(problem.data?.msg).toBe('只能给直属拿货下级充值')
-    expect(toasts).toEqual(['充值成功', '只能给直属拿货下级充值'])
+    expect(watch.toasts).toEqual(['充值成功', '只能给直属拿货下级充值'])
   })
 
   it("gives the superior's accounts, or the company's for brand_side 1", async () => {
@@ -484,6 +463,6 @@ describe('AgentApi against the fixture backend', () => {
     await tokenStorage.clear()
     const problem = await rejection(api.getWorkbench())
     expect(problem.data?.code).toBe(-4)
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 })

@@ -2,8 +2,7 @@ import { ResourceApi } from './ResourceApi'
 import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from './recordingServer.testing'
 import { tokenStorage } from '../platform/tokenStorage'
-import { observeToasts } from '../utils/toast'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { startDevServer, watchToastsAndLog } from '../test/devServer'
 
 type Call = {
   name: keyof ResourceApi
@@ -70,18 +69,7 @@ const calls: Call[] = [
 const invoke = (api: ResourceApi, name: keyof ResourceApi, args: unknown[]) =>
   (api[name] as (...a: unknown[]) => Promise<any>)(...args)
 
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
+const watch = watchToastsAndLog()
 
 describe('ResourceApi on the wire', () => {
   let rec: Awaited<ReturnType<typeof startRecordingServer>>
@@ -103,7 +91,7 @@ describe('ResourceApi on the wire', () => {
     const req = rec.last()
     expect([req.method, req.path]).toEqual([call.verb, call.path])
     expect(call.verb === 'GET' ? req.query : req.body).toEqual(call.sent)
-    expect(toasts).toEqual(call.toast ? ['操作成功'] : [])
+    expect(watch.toasts).toEqual(call.toast ? ['操作成功'] : [])
   })
 })
 
@@ -133,7 +121,7 @@ describe('ResourceApi against the fixture backend', () => {
 
     await api.delResource(created.id)
     expect((await mine()).map((m) => m.id)).not.toContain(created.id)
-    expect(toasts).toEqual(['发布成功，等待审核', '修改成功，等待审核', '删除成功'])
+    expect(watch.toasts).toEqual(['发布成功，等待审核', '修改成功，等待审核', '删除成功'])
   })
 
   it("refuses to delete someone else's material and to save more than nine images", async () => {

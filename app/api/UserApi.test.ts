@@ -1,10 +1,9 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { UserApi } from './UserApi'
-import { isApiProblem, type ApiProblem } from './apiProblem'
+import { isApiProblem } from './apiProblem'
 import { tokenStorage } from '../platform/tokenStorage'
-import { observeToasts } from '../utils/toast'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
 
 interface Seen {
   method: string
@@ -48,27 +47,7 @@ function recorder() {
   }
 }
 
-async function rejection(p: Promise<unknown>): Promise<ApiProblem> {
-  try {
-    await p
-  } catch (e) {
-    return e as ApiProblem
-  }
-  throw new Error('the call did not fail')
-}
-
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
+const watch = watchToastsAndLog()
 
 describe('what each method sends', () => {
   const server = recorder()
@@ -510,7 +489,7 @@ describe('what each method sends', () => {
     expect({ method: req.method, path: req.path, query: req.query }).toEqual({ method, path, query })
     if (body === undefined) expect(req.raw).toBe('')
     else expect(req.body).toEqual(body)
-    expect(toasts).toEqual(toastsMsg ? ['操作成功'] : [])
+    expect(watch.toasts).toEqual(toastsMsg ? ['操作成功'] : [])
   })
 
   it.each([
@@ -520,13 +499,13 @@ describe('what each method sends', () => {
     server.answer({ code: 1, msg, data: null })
     await api.updateProfile({ nickname: '小满' })
     expect(server.last().body).toEqual({ nickname: '小满' })
-    expect(toasts).toEqual([shown])
+    expect(watch.toasts).toEqual([shown])
   })
 
   it('a success without a message shows no empty toast', async () => {
     server.answer({ code: 1, msg: '', data: null })
     await api.addAddress(address)
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it('Alipay recharge hands back the payment request in data.pay', async () => {
@@ -560,7 +539,7 @@ describe('what each method sends', () => {
     const reply = await call(api)
     expect(reply.status).toBe(200)
     expect(reply.data).toEqual({ code: 1, msg: '保存成功', data: { invoice_title_id: 1 } })
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it.each([
@@ -572,7 +551,7 @@ describe('what each method sends', () => {
     const problem = await rejection(call(api))
     expect(isApiProblem(problem)).toBe(true)
     expect(problem.data?.msg).toBe('余额不足')
-    expect(toasts).toEqual(['余额不足'])
+    expect(watch.toasts).toEqual(['余额不足'])
   })
 })
 
@@ -613,8 +592,8 @@ describe('against the fixture backend', () => {
 
     await api.logout()
     expect((await rejection(api.getProfile())).data?.code).toBe(-4)
-    expect(log.lines.join('\n')).not.toContain(token)
-    expect(log.lines.join('\n')).not.toContain('shop123456')
+    expect(watch.log.lines.join('\n')).not.toContain(token)
+    expect(watch.log.lines.join('\n')).not.toContain('shop123456')
   })
 
   it('the agent of level 3 carries the agent record', async () => {

@@ -6,11 +6,10 @@ import { render, waitFor } from '@testing-library/react-native'
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Api, makeUploadForm } from './api'
-import type { ApiProblem } from './apiProblem'
 import { navigationRef } from '../navigation/navigationUtilities'
 import { observeToasts } from '../utils/toast'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, rejection } from '../test/devServer'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void
 
@@ -75,15 +74,6 @@ afterEach(() => {
 })
 
 const api = () => new ProbeApi({ url: base, timeout: 30000 })
-const rejection = async (p: Promise<unknown>) => {
-  try {
-    await p
-  } catch (e) {
-    return e as ApiProblem
-  }
-  throw new Error('the call did not fail')
-}
-
 describe('the success test and the failure path', () => {
   it('a 200 reply with code 1 resolves with the envelope, sends signId and no toast', async () => {
     odd.json(200, { code: 1, msg: '', data: null })

@@ -1,12 +1,12 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { KitProvider, renderWithKit } from '../components/testKit'
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack'
 import { AppNavigator, canExit } from './AppNavigator'
 import { defaultTopNavigation, headerTitleOf } from './headers'
 import { navigate, navigationRef, resetRoot } from './navigationUtilities'
 import { backButton } from '../platform/backButton'
-import { renderWithKit } from '../components/testKit'
 import { RootStoreModel } from '../stores/RootStore'
 
 jest.mock('../platform/backButton', () => {
@@ -170,7 +170,7 @@ describe('the default header', () => {
       back: undefined,
       navigation: {},
     } as unknown as NativeStackHeaderProps
-    render(<>{defaultTopNavigation(props)}</>)
+    render(<>{defaultTopNavigation(props)}</>, { wrapper: KitProvider })
     expect(screen.getByRole('header')).toHaveTextContent('我的钱包')
     expect(screen.getByText('明细')).toBeTruthy()
     expect(screen.queryByLabelText('返回')).toBeNull()

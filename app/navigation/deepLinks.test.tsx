@@ -1,5 +1,6 @@
 import React from 'react'
 import { act, render, screen, waitFor } from '@testing-library/react-native'
+import { KitProvider } from '../components/testKit'
 import { AppNavigator } from './AppNavigator'
 import { goBack, navigationRef } from './navigationUtilities'
 import { incomingLinks } from '../platform/incomingLinks'
@@ -30,7 +31,7 @@ beforeEach(() => {
 afterEach(() => consoleLines.restore())
 
 async function renderNavigator() {
-  const view = render(<AppNavigator />)
+  const view = render(<AppNavigator />, { wrapper: KitProvider })
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   return view
 }

@@ -13,7 +13,9 @@ export function captureConsole() {
   const lines: string[] = []
   const spies = (['log', 'error', 'warn', 'info'] as const).map((name) =>
     jest.spyOn(console, name).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' '))
+      const line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ')
+      ;(globalThis as { __checkConsoleLine?: (l: string) => void }).__checkConsoleLine?.(line)
+      lines.push(line)
     }),
   )
   return { lines, restore: () => spies.forEach((s) => s.mockRestore()) }
@@ -28,3 +30,35 @@ function safeStringify(value: unknown): string {
 }
 
 export { Api }
+
+/** The problem a call failed with; fails the test when the call succeeds. */
+export async function rejection<T = any>(
+  call: Promise<unknown>,
+): Promise<import('../api/apiProblem').ApiProblem<T>> {
+  try {
+    await call
+  } catch (e) {
+    return e as import('../api/apiProblem').ApiProblem<T>
+  }
+  throw new Error('the call did not fail')
+}
+
+/**
+ * For a test file: records the toasts shown and silences the console during each test.
+ * Read `watch.toasts` and `watch.log.lines` inside a test.
+ */
+export function watchToastsAndLog() {
+  const { observeToasts } = require('../utils/toast') as typeof import('../utils/toast')
+  const watch = { toasts: [] as string[], log: undefined as unknown as ReturnType<typeof captureConsole> }
+  let stop: () => void = () => undefined
+  beforeEach(() => {
+    watch.toasts = []
+    stop = observeToasts((t) => watch.toasts.push(t.message))
+    watch.log = captureConsole()
+  })
+  afterEach(() => {
+    stop()
+    watch.log.restore()
+  })
+  return watch
+}

@@ -1,6 +1,7 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { KitProvider } from '../../components/testKit'
 import { ErrorBoundary, catchesIn } from './ErrorBoundary'
 import { captureConsole } from '../../test/devServer'
 
@@ -37,6 +38,7 @@ describe('ErrorBoundary', () => {
       <ErrorBoundary catchErrors="always">
         <OrderScreen />
       </ErrorBoundary>,
+      { wrapper: KitProvider },
     )
     expect(screen.getByText('订单数据异常')).toBeTruthy()
     expect(screen.getByText(/OrderScreen/)).toBeTruthy()
@@ -59,6 +61,7 @@ describe('ErrorBoundary', () => {
       <ErrorBoundary catchErrors="dev">
         <Odd />
       </ErrorBoundary>,
+      { wrapper: KitProvider },
     )
     expect(screen.getByText('bad state')).toBeTruthy()
   })
@@ -69,6 +72,7 @@ describe('ErrorBoundary', () => {
         <ErrorBoundary catchErrors={mode}>
           <OrderScreen />
         </ErrorBoundary>,
+        { wrapper: KitProvider },
       ),
     ).toThrow('订单数据异常')
   })

@@ -1,6 +1,7 @@
 import React from 'react'
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { Button, Screen, Text, type TextProps } from '../../components'
 
 export interface ErrorComponentProps {
   /** the error thrown while drawing */
@@ -11,30 +12,25 @@ export interface ErrorComponentProps {
   onReset: () => void
 }
 
-/** The label of the back button, the translation of "common.back". */
-const BACK_LABEL = '返回'
-
 /** The error screen: the error's message and component stack, both selectable, and a way back. */
 export function ErrorComponent({ error, errorInfo, onReset }: ErrorComponentProps) {
   const insets = useSafeAreaInsets()
   return (
-    <View style={styles.screen}>
+    <Screen preset="fixed">
       <View style={[styles.frame, { paddingTop: insets.top + 16 }]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text selectable style={styles.message}>
+          <Text selectable category="p1" status="danger">
             {messageOf(error)}
           </Text>
-          <Text selectable style={styles.stack}>
+          <Text selectable category="c1" appearance="hint" style={styles.stack}>
             {errorInfo?.componentStack ?? ''}
           </Text>
         </ScrollView>
       </View>
       <View style={[styles.strip, { paddingBottom: insets.bottom + 8 }]}>
-        <Pressable accessibilityRole="button" onPress={onReset} style={styles.button}>
-          <Text style={styles.buttonLabel}>{BACK_LABEL}</Text>
-        </Pressable>
+        <Button onPress={onReset}>{(label: TextProps | undefined) => <Text {...label} tx="common.back" />}</Button>
       </View>
-    </View>
+    </Screen>
   )
 }
 
@@ -48,18 +44,8 @@ function messageOf(error: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   frame: { flex: 1, padding: 16 },
   content: { flexGrow: 1 },
-  message: { fontSize: 15, lineHeight: 20, color: '#FF3D71' },
-  stack: { marginTop: 8, fontSize: 12, lineHeight: 16, color: '#8F9BB3' },
+  stack: { marginTop: 8 },
   strip: { paddingTop: 8, paddingHorizontal: 16 },
-  button: {
-    minHeight: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF6721',
-  },
-  buttonLabel: { fontSize: 15, fontWeight: '600', color: '#fff' },
 })

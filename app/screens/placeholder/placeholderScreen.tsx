@@ -1,5 +1,6 @@
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { Screen, Text } from '../../components'
 import { useNavigation } from '@react-navigation/native'
 import { HeaderBackAction, TopBar } from '../../navigation/headers'
 
@@ -18,12 +19,12 @@ export interface PlaceholderOptions {
 export function placeholderScreen(name: string, options: PlaceholderOptions = {}): React.FC {
   function Placeholder() {
     return (
-      <View style={styles.screen}>
+      <Screen preset="fixed" level="1">
         {options.topBar !== undefined ? <OwnTopBar title={options.topBar} /> : null}
         <View style={styles.body}>
-          <Text style={styles.text}>{PLACEHOLDER_TEXT}</Text>
+          <Text appearance="hint">{PLACEHOLDER_TEXT}</Text>
         </View>
-      </View>
+      </Screen>
     )
   }
   Placeholder.displayName = name
@@ -43,7 +44,5 @@ function OwnTopBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 15, color: '#8F9BB3' },
 })

@@ -1,0 +1,2 @@
+/** The storage key under which the navigation state is saved after every change. */
+export const NAVIGATION_PERSISTENCE_KEY = 'NAVIGATION_STATE'

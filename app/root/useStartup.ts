@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { reachability } from '../platform/reachability'
+import { splash } from '../platform/splash'
+import { setupRootStore, type RootStore } from '../stores/RootStore'
+import { initFonts } from '../theme/fonts'
+import { startupFailureReason } from './StartupFailure'
+import { checkForUpdate, type UpdateConfig } from './updateCheck'
+
+export interface Startup {
+  /** the store tree, set once the server's settings are stored in it */
+  rootStore?: RootStore
+  /** why the settings could not be loaded, while they are not */
+  failure?: string
+  /** whether a new attempt at the settings is under way */
+  retrying: boolean
+  /** loads the settings again after a failure */
+  retry: () => void
+}
+
+/**
+ * The start-up sequence. After the first draw it waits for a network connection (the current state, or
+ * the first report that says connected), then starts the fonts, builds the store tree and awaits the
+ * server's settings; when logged in it starts the unread counts. Only then is the tree handed over, the
+ * splash hidden and, on Android, the update offered. A failed settings call hides the splash to say why
+ * and offers a new attempt; the tree is not handed over before the settings are stored.
+ */
+export function useStartup(): Startup {
+  const [rootStore, setRootStore] = useState<RootStore>()
+  const [failure, setFailure] = useState<string>()
+  const [retrying, setRetrying] = useState(false)
+  const live = useRef(true)
+  const tree = useRef<RootStore | undefined>(undefined)
+  const update = useRef<UpdateConfig | undefined>(undefined)
+
+  const loadSettings = useCallback(async (store: RootStore) => {
+    let data: any
+    try {
+      data = await store.SettingStore.getSettings()
+    } catch (error) {
+      if (live.current) setFailure(startupFailureReason(error))
+      return
+    }
+    if (!live.current) return
+    if (store.UserStore.logged) store.MessageStore.getMessageNum().catch(() => undefined)
+    update.current = data?.application_config
+    setFailure(undefined)
+    setRootStore(store)
+  }, [])
+
+  useEffect(() => {
+    live.current = true
+    let started = false
+    let stop: (() => void) | undefined
+    const begin = () => {
+      if (started || !live.current) return
+      started = true
+      stop?.()
+      stop = undefined
+      void initFonts()
+      void setupRootStore().then((store) => {
+        tree.current = store
+        if (live.current) return loadSettings(store)
+      })
+    }
+    stop = reachability.subscribe((state) => {
+      if (state.isConnected) begin()
+    })
+    if (started) stop()
+    reachability
+      .current()
+      .then((state) => {
+        if (state.isConnected) begin()
+      })
+      .catch((error) => console.warn('network state not read', error))
+    return () => {
+      live.current = false
+      stop?.()
+    }
+  }, [loadSettings])
+
+  useEffect(() => {
+    if (rootStore || failure) splash.hide()
+  }, [rootStore, failure])
+
+  useEffect(() => {
+    if (rootStore) checkForUpdate(update.current)
+  }, [rootStore])
+
+  const retry = useCallback(() => {
+    const store = tree.current
+    if (!store || retrying) return
+    setRetrying(true)
+    void loadSettings(store).finally(() => {
+      if (live.current) setRetrying(false)
+    })
+  }, [loadSettings, retrying])
+
+  return { rootStore, failure, retrying, retry }
+}
