@@ -12,6 +12,7 @@ import { toast } from '../../utils/toast'
 import { useSmsCountdown } from '../../utils/useSmsCountdown'
 import { AccountField, CodeAccessory, Protocol, SecureToggle } from './AccountForm'
 import {
+  CONSENT_MISSING,
   handleLoginSuccess,
   leaveAfterLogin,
   routeAfterLogin,
@@ -23,8 +24,6 @@ import { Privacy } from './Privacy'
 
 /** "sms": mobile number and SMS code; "password": mobile number and password. */
 export type LoginMode = 'sms' | 'password'
-
-export const CONSENT_MISSING = '请先勾选同意服务协议和隐私政策'
 
 /**
  * Route "login": logs in by SMS code (the default) or by password. Opening it logs the device out; the

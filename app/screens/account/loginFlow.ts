@@ -5,6 +5,9 @@ import { tokenStorage } from '../../platform/tokenStorage'
 import type { RootStore } from '../../stores/RootStore'
 import { toast } from '../../utils/toast'
 
+/** What "登录" and "注册" say while the consent box is not ticked. */
+export const CONSENT_MISSING = '请先勾选同意服务协议和隐私政策'
+
 /** A waiting agent invitation as the login reply carries it. */
 export interface InviteAgent {
   invite_agent_id?: number | string

@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen')
-export const SignupScreen = placeholderScreen('SignupScreen')
 export const MessageScreen = placeholderScreen('MessageScreen')
 export const MessageTypeScreen = placeholderScreen('MessageTypeScreen')
 export const ProfileScreen = placeholderScreen('ProfileScreen')
