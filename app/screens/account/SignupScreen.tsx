@@ -87,7 +87,7 @@ export const SignupScreen = observer(function SignupScreen({ navigation }: AppSt
   }
 
   return (
-    <Screen preset="scroll" safe style={styles.frame}>
+    <Screen preset="fixed" safe style={styles.frame}>
       <View style={styles.upper}>
         <AccountField
           label="手机号"
@@ -134,9 +134,9 @@ export const SignupScreen = observer(function SignupScreen({ navigation }: AppSt
 })
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 24 },
-  upper: { flexGrow: 1 },
+  frame: { paddingHorizontal: 24, justifyContent: 'space-between' },
+  upper: { flexShrink: 1 },
   submit: { marginTop: 32 },
   login: { textAlign: 'center', marginTop: 16 },
-  lower: { marginTop: 48, paddingBottom: 24 },
+  lower: { paddingVertical: 24 },
 })
