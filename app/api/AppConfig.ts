@@ -27,7 +27,15 @@ export interface EnvironmentConfig {
   signId: string
 }
 
-export type AppConfigRecord = CommonConfig & EnvironmentConfig
+export interface BrandConfig {
+  /**
+   * The brand's own web hosts (lower-case host names). The in-app web view hands the login token and the
+   * tenant id only to https pages on one of these hosts or their subdomains.
+   */
+  brandHosts: readonly string[]
+}
+
+export type AppConfigRecord = CommonConfig & EnvironmentConfig & BrandConfig
 
 /** The values the build was given; each EXPO_PUBLIC_* name is read statically so the bundler can inline it. */
 export interface BuildValues {
@@ -40,6 +48,8 @@ export interface BuildValues {
   devDomain?: string
   devSignId?: string
   localOrigin?: string
+  /** the brand's web hosts, separated by commas; the host of `domain` when unset */
+  brandHosts?: string
 }
 
 /** Our own values for the local fixture backend; they name nothing real. */
@@ -86,6 +96,27 @@ function environmentRecord(env: AppEnv, values: BuildValues): EnvironmentConfig 
   return { domain, API_URL: domain + API_PATH, signId }
 }
 
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/
+
+/** The host name of an address such as `domain` ("https://shop.example.com:8443" gives "shop.example.com"). */
+export function hostNameOf(address: string): string {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? ''
+  return authority.replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase()
+}
+
+/** The brand hosts: the given list, or the host of `domain` when none is given. */
+function brandHostsOf(given: string | undefined, domain: string): string[] {
+  const listed = (given ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+  if (listed.length === 0) return [hostNameOf(domain)].filter(Boolean)
+  for (const host of listed) {
+    if (!HOST_NAME.test(host)) throw new ConfigError('EXPO_PUBLIC_BRAND_HOSTS', 'host names separated by ","')
+  }
+  return listed
+}
+
 /**
  * Builds the configuration for the chosen environment: the environment record merged over the common one.
  * Throws a ConfigError naming the first key whose value breaks its form.
@@ -101,7 +132,12 @@ export function buildAppConfig(values: BuildValues): AppConfigRecord {
     wechatKey: values.wechatKey || (local ? LOCAL_DEFAULTS.wechatKey : ''),
     reviewAccount: values.reviewAccount || (local ? LOCAL_DEFAULTS.reviewAccount : ''),
   }
-  const record: AppConfigRecord = { ...common, ...environmentRecord(envName, values) }
+  const environment = environmentRecord(envName, values)
+  const record: AppConfigRecord = {
+    ...common,
+    ...environment,
+    brandHosts: Object.freeze(brandHostsOf(values.brandHosts, environment.domain)),
+  }
   const checked = local ? ['jpushAppkey', 'wechatKey', 'reviewAccount', 'signId'] : Object.keys(FORMS)
   for (const key of checked) {
     const rule = FORMS[key]
@@ -121,6 +157,7 @@ function readBuildValues(): BuildValues {
     devDomain: process.env.EXPO_PUBLIC_DEV_DOMAIN,
     devSignId: process.env.EXPO_PUBLIC_DEV_SIGN_ID,
     localOrigin: process.env.EXPO_PUBLIC_LOCAL_ORIGIN,
+    brandHosts: process.env.EXPO_PUBLIC_BRAND_HOSTS,
   }
 }
 
@@ -131,6 +168,7 @@ const EMPTY: AppConfigRecord = Object.freeze({
   domain: '',
   API_URL: '',
   signId: '',
+  brandHosts: [],
 })
 
 let loaded: AppConfigRecord = EMPTY

@@ -1,12 +1,13 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
-import { KitProvider } from '../components/testKit'
+import { KitProvider, renderWithKit } from '../components/testKit'
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack'
 import { AppNavigator, canExit } from './AppNavigator'
 import { defaultTopNavigation, headerTitleOf } from './headers'
 import { navigate, navigationRef, resetRoot } from './navigationUtilities'
 import { backButton } from '../platform/backButton'
+import { RootStoreModel } from '../stores/RootStore'
 
 jest.mock('../platform/backButton', () => {
   const handlers: (() => boolean)[] = []
@@ -75,7 +76,7 @@ const HEADERLESS = [
 ]
 
 async function renderNavigator() {
-  const view = render(<AppNavigator />, { wrapper: KitProvider })
+  const view = renderWithKit(<AppNavigator />, { stores: RootStoreModel.create({}) })
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   return view
 }
@@ -104,7 +105,7 @@ describe('the route table', () => {
 
   it.each([
     ['orderList', '订单列表'],
-    ['protocol', '协议'],
+    ['favorites', '商品收藏'],
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
     ['agentRechargeSubordinateHistory', '给下级充值记录'],
     ['assetBalance', '账户余额'],

@@ -260,7 +260,9 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
     const inviter = ctx.users.find((u) => u.invite_code === String(invite_code ?? ''))
     if (!inviter) return fail('邀请码不存在')
     if (inviter.id === user.id) return fail('不能绑定自己的邀请码')
-    if (user.inviter_invite_code) return fail('已绑定邀请人')
+    // A sign-up with an invite code has bound it already; binding the same code again is no error.
+    if (user.inviter_invite_code && user.inviter_invite_code !== inviter.invite_code)
+      return fail('已绑定邀请人')
     user.inviter_invite_code = inviter.invite_code
     user.inviter_name = inviter.nickname
     return ok(null, '绑定成功')

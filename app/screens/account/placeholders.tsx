@@ -1,9 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const LoginScreen = placeholderScreen('LoginScreen', { topBar: '' })
-export const ProtocolScreen = placeholderScreen('ProtocolScreen')
-export const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen')
-export const SignupScreen = placeholderScreen('SignupScreen')
 export const MessageScreen = placeholderScreen('MessageScreen')
 export const MessageTypeScreen = placeholderScreen('MessageTypeScreen')
 export const ProfileScreen = placeholderScreen('ProfileScreen')
@@ -16,5 +12,4 @@ export const LicenseScreen = placeholderScreen('LicenseScreen')
 export const AboutUsScreen = placeholderScreen('AboutUsScreen')
 export const FeedbackScreen = placeholderScreen('FeedbackScreen')
 export const FavoritesScreen = placeholderScreen('FavoritesScreen')
-export const WebviewScreen = placeholderScreen('WebviewScreen')
 export const CustomerServiceScreen = placeholderScreen('CustomerServiceScreen')

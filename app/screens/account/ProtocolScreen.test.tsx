@@ -1,0 +1,42 @@
+import { screen, waitFor } from '@testing-library/react-native'
+import { captureConsole } from '../../test/devServer'
+import { startAccountServer } from './accountServer.testing'
+import { makeStores, recordToasts, renderRoutes } from './accountTestKit'
+
+jest.mock('../main', () => require('./mainTabs.testing'))
+
+let server: Awaited<ReturnType<typeof startAccountServer>>
+let log: ReturnType<typeof captureConsole>
+beforeAll(async () => {
+  server = await startAccountServer()
+})
+afterAll(() => server.stop())
+beforeEach(() => {
+  server.reset()
+  log = captureConsole()
+})
+afterEach(() => log.restore())
+
+describe('ProtocolScreen', () => {
+  it.each([
+    [1, '用户协议', '欢迎使用本应用'],
+    [2, '隐私政策', '我们重视您的个人信息保护'],
+    [3, '代理服务协议', '代理商应遵守品牌的经营规范'],
+  ])('type %s is titled "%s" and shows the agreement the server keeps', async (type, title, text) => {
+    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type } }])
+    expect(screen.getByRole('header')).toHaveTextContent(title, { exact: true })
+    const page = await screen.findByLabelText(title)
+    expect(page.props.source.html).toContain(text)
+    expect(page.props.javaScriptEnabled).toBe(false)
+    expect(server.requestsTo('/common/protocol').map((r) => r.query)).toEqual([{ type: String(type) }])
+  })
+
+  it('another type has an empty title, still asks the server, and stays empty when refused', async () => {
+    const toasts = recordToasts()
+    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type: 4 } }])
+    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true })
+    await waitFor(() => expect(toasts.toasts).toEqual(['协议不存在']))
+    expect(screen.queryByLabelText('协议')).toBeNull()
+    toasts.stop()
+  })
+})

@@ -1,0 +1,60 @@
+import React from 'react'
+import { act, screen, waitFor } from '@testing-library/react-native'
+import type { SnapshotIn } from 'mobx-state-tree'
+import { AppNavigator } from '../../navigation/AppNavigator'
+import { navigationRef, resetRoot } from '../../navigation/navigationUtilities'
+import { RootStoreModel, type RootStore } from '../../stores/RootStore'
+import { observeToasts } from '../../utils/toast'
+import { renderWithKit } from '../../components/testKit'
+
+/** A fresh store tree; its services use the app's default server. */
+export function makeStores(snapshot: SnapshotIn<typeof RootStoreModel> = {}): RootStore {
+  return RootStoreModel.create(snapshot)
+}
+
+/** The settings of a tree in which consent was given, with the server switches given. */
+export function consentedSettings(appsysset: Record<string, string> = {}) {
+  return { agree: true, settings: { app_name: '暖枝优选', appsysset } }
+}
+
+/** The app's navigator over `stores`, showing `routes` (the last one focused). */
+export async function renderRoutes(stores: RootStore, routes: { name: string; params?: object }[]) {
+  const view = renderWithKit(<AppNavigator />, { stores })
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
+  act(() => resetRoot({ index: routes.length - 1, routes } as Parameters<typeof resetRoot>[0]))
+  return view
+}
+
+/** The names of the stack's routes, bottom first, and the focused route at the deepest level. */
+export function whereAmI() {
+  const state = navigationRef.getRootState()
+  const current = navigationRef.getCurrentRoute()
+  return {
+    stack: state?.routes.map((r) => r.name) ?? [],
+    current: current?.name,
+    params: current?.params,
+  }
+}
+
+/** Records every toast from now on. */
+export function recordToasts() {
+  const toasts: string[] = []
+  const stop = observeToasts((t) => toasts.push(t.message))
+  return { toasts, stop }
+}
+
+/**
+ * Lets real network replies arrive while jest's fake timers hold the clock: turns the event loop until
+ * `condition` holds (setImmediate is left real by the tests that use this).
+ */
+export async function until(condition: () => boolean, turns = 2000): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    if (condition()) return
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve))
+    })
+  }
+  throw new Error('the condition did not come true')
+}
+
+export { screen }

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react'
+import { isApiProblem } from '../../api/apiProblem'
+import type { LoginReply } from '../../api/UserApi'
+import { tokenStorage } from '../../platform/tokenStorage'
+import type { RootStore } from '../../stores/RootStore'
+import { toast } from '../../utils/toast'
+
+/** What "登录" and "注册" say while the consent box is not ticked. */
+export const CONSENT_MISSING = '请先勾选同意服务协议和隐私政策'
+
+/** A waiting agent invitation as the login reply carries it. */
+export interface InviteAgent {
+  invite_agent_id?: number | string
+  company_check_status?: number | string
+  pay_status?: number | string
+}
+
+/** Where a user goes once logged in or signed up. */
+export type AfterLoginStep =
+  { route: 'home' } | { route: 'agentApply'; id: number | string | undefined } | { route: 'agentApplyLevel' }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The rule `routeAfterLogin`: a shopper with an invitation still to be checked (company check 0) or to be
+ * paid (checked, 1, and unpaid, 0) goes to that application; else a shopper goes to choose an agent level
+ * when `must_agent_login` is "1"; everyone else goes home.
+ */
+export function routeAfterLogin(reply: unknown, mustAgentLogin: string): AfterLoginStep {
+  const data = isRecord(reply) ? reply : {}
+  const userinfo = isRecord(data.userinfo) ? data.userinfo : {}
+  if (Number(userinfo.agent) === 0) {
+    const invite = isRecord(data.invite_agent) ? (data.invite_agent as InviteAgent) : undefined
+    if (invite) {
+      const check = Number(invite.company_check_status)
+      const paid = Number(invite.pay_status)
+      if (check === 0 || (check === 1 && paid === 0))
+        return { route: 'agentApply', id: invite.invite_agent_id }
+    }
+    if (mustAgentLogin === '1') return { route: 'agentApplyLevel' }
+  }
+  return { route: 'home' }
+}
+
+/** What the login and sign-up screens navigate with. */
+export interface LoginNavigation {
+  navigate(name: string, params?: object): void
+  push(name: string, params?: object): void
+}
+
+/**
+ * Leaves by the rule: "home" returns the stack to the main screen with its home tab; an application opens
+ * above it; the level choice is pushed above the screen that logged in.
+ */
+export function leaveAfterLogin(navigation: LoginNavigation, step: AfterLoginStep): void {
+  if (step.route === 'agentApplyLevel') {
+    navigation.push('agentApplyLevel')
+    return
+  }
+  navigation.navigate('main', { screen: 'home' })
+  if (step.route === 'agentApply') navigation.navigate('agentApply', { id: step.id })
+}
+
+/**
+ * Stores the new token (in the store and the protected storage) before anything else, then starts the
+ * profile, wallet and cart loads without waiting for them; their failures are shown by the HTTP client.
+ */
+export async function handleLoginSuccess(
+  stores: Pick<RootStore, 'UserStore' | 'CartStore'>,
+  reply: LoginReply | undefined,
+): Promise<void> {
+  const token = isRecord(reply?.userinfo) ? reply.userinfo.token : undefined
+  if (typeof token === 'string' && token) await stores.UserStore.saveToken(token)
+  for (const load of [
+    () => stores.UserStore.getProfile(),
+    () => stores.UserStore.getAsset(),
+    () => stores.CartStore.fetch(),
+  ]) {
+    load().catch(() => undefined)
+  }
+}
+
+/**
+ * The message of a failed login or sign-up: the failed reply's `msg`. An error without a reply (the
+ * token could not be stored, say) gets a plain message of its own.
+ */
+export function toastLoginFailure(error: unknown, fallback: string): void {
+  if (isApiProblem(error)) {
+    const msg = error.data?.msg
+    if (msg) toast(String(msg))
+    return
+  }
+  console.error(fallback, error)
+  toast(fallback)
+}
+
+/**
+ * Logs the device out locally once, when the screen opens: the user store emptied and the stored token
+ * removed, without telling the server. The returned promise settles when the storage is empty; a login
+ * waits for it so that its new token is never removed afterwards.
+ */
+export function useLogoutOnOpen(UserStore: RootStore['UserStore']) {
+  const done = useRef<Promise<void>>(Promise.resolve())
+  useEffect(() => {
+    UserStore.reset()
+    done.current = UserStore.saveToken()
+      .then(() => tokenStorage.clear())
+      .catch((e) => console.error('stored token not removed', e))
+    // Once per opening: a screen returned to keeps the device as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  return done
+}
