@@ -169,12 +169,7 @@ describe('the bottom tabs', () => {
     expect(screen.getByText('代理')).toBeTruthy()
   })
 
-  it.each([
-    ['home', true],
-    ['category', true],
-    ['cart', true],
-    ['mine', true],
-  ])('back on "%s" leaves the app', async (tab) => {
+  it.each(['home', 'category', 'cart', 'mine'])('back on "%s" leaves the app', async (tab) => {
     await launch(tree())
     act(() => navigationRef.navigate('main', { screen: tab } as never))
     expect(pressBack()).toBe(true)
