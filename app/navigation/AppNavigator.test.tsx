@@ -22,6 +22,10 @@ jest.mock('../platform/backButton', () => {
     },
   }
 })
+// The stack's own rules, over a stand-in for the main screen and its tabs.
+jest.mock('../screens/main', () => ({
+  MainScreen: jest.requireActual('../screens/placeholder').placeholderScreen('MainScreen'),
+}))
 jest.mock('../platform/incomingLinks', () => ({
   incomingLinks: { initialURL: jest.fn(async () => null), subscribe: jest.fn(() => () => undefined) },
 }))

@@ -6,6 +6,10 @@ import { goBack, navigationRef } from './navigationUtilities'
 import { incomingLinks } from '../platform/incomingLinks'
 import { captureConsole } from '../test/devServer'
 
+// The stack's own rules, over a stand-in for the main screen and its tabs.
+jest.mock('../screens/main', () => ({
+  MainScreen: jest.requireActual('../screens/placeholder').placeholderScreen('MainScreen'),
+}))
 jest.mock('../platform/incomingLinks', () => {
   const listeners: ((url: string) => void)[] = []
   return {

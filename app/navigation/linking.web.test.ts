@@ -28,6 +28,24 @@ describe('browser addresses', () => {
   })
 
   it.each([
+    ['/', ['home']],
+    ['/cart', ['home', 'cart']],
+    ['/agent', ['home', 'agent']],
+  ])('%s shows the tabs %j of "main"', (path, tabs) => {
+    const main = linking.getStateFromPath!(path, options)?.routes[0]
+    expect(main?.name).toBe('main')
+    expect(main?.state?.routes.map((r) => r.name)).toEqual(tabs)
+  })
+
+  it.each([
+    ['home', '/'],
+    ['mine', '/mine'],
+  ])('the "%s" tab has the address %s', (tab, path) => {
+    const state = { index: 0, routes: [{ name: 'main', state: { index: 0, routes: [{ name: tab }] } }] }
+    expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path)
+  })
+
+  it.each([
     [{ name: 'pay', params: { id: 3, onConfirm: () => undefined, channel: { balance: true } } }, '/pay?id=3'],
     [{ name: 'goodsDetail', params: '12' }, '/goodsDetail'],
     [{ name: 'orderConfirm', params: { goodsList: [{ goods_id: 1 }] } }, '/orderConfirm'],

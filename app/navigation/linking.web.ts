@@ -65,12 +65,19 @@ function stateOfPath(path: string, options: Parameters<typeof stateFromPath>[1])
   return stateFromPath(withoutLinkKeys(path), options)
 }
 
+/** The tabs of "main" by address: "/" shows the first tab, "/cart" the cart tab. */
+const MAIN_TABS = {
+  path: '',
+  initialRouteName: 'home',
+  screens: { home: '', category: 'category', agent: 'agent', cart: 'cart', mine: 'mine' },
+}
+
 /** In the browser every route has an address of its own: "/" for "main", "/orderList" for "orderList". */
 export const linking: LinkingOptions<AppStackParamList> = {
   prefixes: [Linking.createURL('/')],
   config: {
     initialRouteName: 'main',
-    screens: Object.fromEntries(appRouteNames.map((name) => [name, name === 'main' ? '' : name])),
+    screens: Object.fromEntries(appRouteNames.map((name) => [name, name === 'main' ? MAIN_TABS : name])),
   },
   getStateFromPath: stateOfPath,
   getPathFromState: (state, options) => pathFromState(withPlainParams(state as State), options),

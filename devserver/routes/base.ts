@@ -1,12 +1,23 @@
 import type { FastifyInstance } from 'fastify'
 import { args, fail, ok, type DevContext } from '../context'
 import { FIXTURE_SMS_CODE } from '../fixtures/users'
-import { PROTOCOLS, createPopupNotice, createSettings } from '../fixtures/settings'
+import { PROTOCOLS, createPopupNotice, createSettings, type DevPopupNotice } from '../fixtures/settings'
+
+const noticeByServer = new WeakMap<DevContext, { current: DevPopupNotice | null }>()
+
+/** The notice "/popup_notice/latest" answers with (null: none); tests and journeys may replace `current`. */
+export function popupNoticeOf(ctx: DevContext): { current: DevPopupNotice | null } {
+  let notice = noticeByServer.get(ctx)
+  if (!notice) {
+    notice = { current: createPopupNotice() }
+    noticeByServer.set(ctx, notice)
+  }
+  return notice
+}
 
 /** The calls that belong to no domain: SMS code, agreements, settings, upload, trade result, popup notice. */
 export function registerBase(app: FastifyInstance, ctx: DevContext) {
   const settings = createSettings()
-  const notice = createPopupNotice()
   /** trade results by request number: 2 paid, -1 cancelled, 3 refunded, else pending */
   const trades = new Map<string, number>()
 
@@ -41,7 +52,7 @@ export function registerBase(app: FastifyInstance, ctx: DevContext) {
     return ok({ status: trades.get(no) ?? 2 })
   })
 
-  app.get('/popup_notice/latest', async () => ok(notice))
+  app.get('/popup_notice/latest', async () => ok(popupNoticeOf(ctx).current))
 
   return { settings, trades }
 }

@@ -1,1 +1,8 @@
-export { MainScreen } from './placeholders'
+export { MainScreen } from './MainScreen'
+export {
+  BottomNavigator,
+  cartBadge,
+  isReviewAccount,
+  type MainTabName,
+  type MainTabParamList,
+} from './BottomNavigator'

@@ -1,0 +1,125 @@
+import React from 'react'
+import type { TextStyle, ViewStyle } from 'react-native'
+import { observer } from 'mobx-react-lite'
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { AppConfig } from '../../api/AppConfig'
+import {
+  Agent,
+  AgentOutline,
+  Cart,
+  CartOutline,
+  Category,
+  CategoryOutline,
+  Home,
+  HomeOutline,
+  Mine,
+  MineOutline,
+  type IconProps,
+} from '../../components/Icons'
+import { useStores } from '../../stores/RootStoreContext'
+import { useSettingsTheme } from '../../theme/useSettingsTheme'
+import { AgentScreen, CartScreen, CategoryScreen, HomeScreen, MineScreen } from './tabPlaceholders'
+
+/** The tab routes of the main screen; none of them reads params. */
+export type MainTabParamList = {
+  home: undefined
+  category: undefined
+  agent: undefined
+  cart: undefined
+  mine: undefined
+}
+
+export type MainTabName = keyof MainTabParamList
+
+interface TabEntry {
+  name: MainTabName
+  label: string
+  icon: React.ComponentType<IconProps>
+  focusedIcon: React.ComponentType<IconProps>
+  screen: React.ComponentType
+}
+
+/** The tabs in the order they are registered and shown, left to right. */
+const TABS: TabEntry[] = [
+  { name: 'home', label: '首页', icon: HomeOutline, focusedIcon: Home, screen: HomeScreen },
+  { name: 'category', label: '分类', icon: CategoryOutline, focusedIcon: Category, screen: CategoryScreen },
+  { name: 'agent', label: '代理', icon: AgentOutline, focusedIcon: Agent, screen: AgentScreen },
+  { name: 'cart', label: '购物车', icon: CartOutline, focusedIcon: Cart, screen: CartScreen },
+  { name: 'mine', label: '我的', icon: MineOutline, focusedIcon: Mine, screen: MineScreen },
+]
+
+/** The tint of the tabs that are not focused. */
+export const TAB_INACTIVE_TINT = '#8F9BB3'
+
+/** What the cart tab's badge reads for `count` units: nothing for an empty cart, "99+" past 99. */
+export function cartBadge(count: number): number | string | undefined {
+  if (!Number.isFinite(count) || count <= 0) return undefined
+  return count > 99 ? '99+' : count
+}
+
+/** Whether `mobile` is the review account's number (never for a user without a number). */
+export function isReviewAccount(mobile: string | null | undefined): boolean {
+  return !!mobile && mobile === AppConfig.reviewAccount
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>()
+
+/**
+ * The main screen's tab bar and its five tabs. The cart tab counts the cart's units, the focused tab takes
+ * the theme's colour, and the review account gets no agent tab; each draw applies the current values.
+ */
+export const BottomNavigator = observer(function BottomNavigator() {
+  const { CartStore, UserStore } = useStores()
+  const { themeHex } = useSettingsTheme()
+  const insets = useSafeAreaInsets()
+  const badge = cartBadge(CartStore?.count ?? 0)
+  const review = isReviewAccount(UserStore?.userinfo?.mobile)
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarActiveTintColor: themeHex,
+    tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+    tabBarItemStyle: styles.item,
+    tabBarIconStyle: styles.icon,
+    tabBarLabelStyle: styles.label,
+    tabBarBadgeStyle: styles.badge,
+    tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: 4 + insets.bottom }],
+  }
+
+  return (
+    <Tab.Navigator
+      initialRouteName="home"
+      backBehavior="firstRoute"
+      safeAreaInsets={insets}
+      screenOptions={screenOptions}
+    >
+      {TABS.filter((tab) => !(review && tab.name === 'agent')).map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ focused, color }) => {
+              const Icon = focused ? tab.focusedIcon : tab.icon
+              return <Icon fill={color} style={styles.icon} />
+            },
+            tabBarBadge: tab.name === 'cart' ? badge : undefined,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  )
+})
+
+const BAR_HEIGHT = 52
+
+const styles: { bar: ViewStyle; item: ViewStyle; label: TextStyle; badge: TextStyle; icon: ViewStyle } = {
+  bar: { backgroundColor: '#fff', paddingTop: 4, borderTopWidth: 0 },
+  // the icon (24) and its label (a 16-point line) fill the bar's 44 points inside its spacing
+  item: { paddingVertical: 0, justifyContent: 'center' },
+  label: { fontSize: 12, lineHeight: 16 },
+  badge: { fontSize: 12, lineHeight: 16, fontFamily: 'MiSans-Regular', minWidth: 16, height: 16, top: 0 },
+  icon: { width: 24, height: 24 },
+}
