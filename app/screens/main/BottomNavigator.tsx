@@ -115,10 +115,15 @@ export const BottomNavigator = observer(function BottomNavigator() {
 
 const BAR_HEIGHT = 52
 
+/** The padding the tab navigator's button keeps around its icon and label. */
+const TAB_BUTTON_PADDING = 5
+
 const styles: { bar: ViewStyle; item: ViewStyle; label: TextStyle; badge: TextStyle; icon: ViewStyle } = {
   bar: { backgroundColor: '#fff', paddingTop: 4, borderTopWidth: 0 },
-  // the icon (24) and its label (a 16-point line) fill the bar's 44 points inside its spacing
-  item: { paddingVertical: 0, justifyContent: 'center' },
+  // The tab's own button pads its content by 5 points on every side, which left the label 10 of its 16
+  // points under the icon. The item gives those 5 points back above and below, so the icon (24) and the
+  // label's line (16) fit the bar's 44 points inside its spacing.
+  item: { marginVertical: -TAB_BUTTON_PADDING, justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 16 },
   badge: { fontSize: 12, lineHeight: 16, fontFamily: 'MiSans-Regular', minWidth: 16, height: 16, top: 0 },
   icon: { width: 24, height: 24 },
