@@ -30,6 +30,8 @@ export const journeys: Journey[] = [
         })
       }, TABS)
       assert(clipped.length === 0, `tab labels cut off: ${clipped.join(', ')}`)
+      const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
+      assert(overflow <= 0, `the main screen reaches ${overflow} px below the window`)
 
       await tab(page, '购物车').click()
       await page.waitForURL(origin + '/cart')
