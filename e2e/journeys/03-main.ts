@@ -16,6 +16,22 @@ export const journeys: Journey[] = [
     async run({ page, origin, errors }) {
       await page.goto(origin + '/')
       for (const label of TABS) await tab(page, label).waitFor({ state: 'visible' })
+      const clipped = await page.evaluate((labels) => {
+        const bar = document.querySelector('[role="tablist"]') ?? document.body
+        const barBox = bar.getBoundingClientRect()
+        return labels.filter((label) => {
+          const text = [...bar.querySelectorAll('div')].find(
+            (el) => el.textContent === label && !el.children.length,
+          )
+          if (!text) return true
+          const box = text.getBoundingClientRect()
+          const line = parseFloat(getComputedStyle(text).lineHeight) || 0
+          return box.height < line || box.top < barBox.top || box.bottom > barBox.bottom
+        })
+      }, TABS)
+      assert(clipped.length === 0, `tab labels cut off: ${clipped.join(', ')}`)
+      const overflow = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
+      assert(overflow <= 0, `the main screen reaches ${overflow} px below the window`)
 
       await tab(page, '购物车').click()
       await page.waitForURL(origin + '/cart')

@@ -84,7 +84,10 @@ export const BottomNavigator = observer(function BottomNavigator() {
     tabBarIconStyle: styles.icon,
     tabBarLabelStyle: styles.label,
     tabBarBadgeStyle: styles.badge,
-    tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: 4 + insets.bottom }],
+    tabBarStyle: [
+      styles.bar,
+      { height: BAR_HEIGHT + insets.bottom, paddingBottom: BAR_SPACING + insets.bottom },
+    ],
   }
 
   return (
@@ -115,10 +118,15 @@ export const BottomNavigator = observer(function BottomNavigator() {
 
 const BAR_HEIGHT = 52
 
+/** The space above and below the bar's content. */
+const BAR_SPACING = 4
+
 const styles: { bar: ViewStyle; item: ViewStyle; label: TextStyle; badge: TextStyle; icon: ViewStyle } = {
-  bar: { backgroundColor: '#fff', paddingTop: 4, borderTopWidth: 0 },
-  // the icon (24) and its label (a 16-point line) fill the bar's 44 points inside its spacing
-  item: { paddingVertical: 0, justifyContent: 'center' },
+  bar: { backgroundColor: '#fff', paddingTop: BAR_SPACING, borderTopWidth: 0 },
+  // The tab's own button pads its icon and label by 5 points on every side; inside the bar's spacing that
+  // left the label 10 of its 16 points. The item reaches over the bar's spacing, so the button's padding
+  // stands for it and the icon (24) and the label's line (16) fit, without reaching past the bar.
+  item: { marginVertical: -BAR_SPACING, justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 16 },
   badge: { fontSize: 12, lineHeight: 16, fontFamily: 'MiSans-Regular', minWidth: 16, height: 16, top: 0 },
   icon: { width: 24, height: 24 },
