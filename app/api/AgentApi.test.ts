@@ -1,6 +1,6 @@
 import { AgentApi } from './AgentApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
 

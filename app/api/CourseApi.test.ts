@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { CourseApi } from './CourseApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
 import { captureConsole, startDevServer } from '../test/devServer'
 

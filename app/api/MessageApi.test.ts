@@ -1,5 +1,5 @@
 import { MessageApi } from './MessageApi'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { captureConsole } from '../test/devServer'
 
 type Call = { name: keyof MessageApi; args: unknown[]; path: string; query: Record<string, string> }

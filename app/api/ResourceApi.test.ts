@@ -1,6 +1,6 @@
 import { ResourceApi } from './ResourceApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, watchToastsAndLog } from '../test/devServer'
 
