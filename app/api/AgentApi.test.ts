@@ -3,31 +3,13 @@ import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
+import { callTable, invoke, methodNames, type Call } from '../test/serviceCalls'
 
-type Call = { name: keyof AgentApi; args: unknown[]; verb: 'GET' | 'POST'; path: string; sent: unknown }
-const get = (
-  name: keyof AgentApi,
-  args: unknown[],
-  path: string,
-  sent: Record<string, string> = {},
-): Call => ({
-  name,
-  args,
-  verb: 'GET',
-  path,
-  sent,
-})
-const post = (name: keyof AgentApi, args: unknown[], path: string, sent: unknown): Call => ({
-  name,
-  args,
-  verb: 'POST',
-  path,
-  sent,
-})
+const { get, post } = callTable<AgentApi>()
 const Q4 = ['2026-10', '2026-12']
 
 /** Every method with what the server must receive: GET fields arrive as query texts, POST as JSON. */
-const calls: Call[] = [
+const calls: Call<AgentApi>[] = [
   // levels, application and invitations
   get('getLevelList', [], '/agent/agentLevelLists'),
   get('getInviteLevelList', [], '/agent/developAgent'),
@@ -291,10 +273,6 @@ const calls: Call[] = [
   get('getPerformanceDetail', [8401], '/aware/performanceDetail', { id: '8401' }),
 ]
 
-/** Calls a method detached from its object, as the paged list does. */
-const invoke = (api: AgentApi, name: keyof AgentApi, args: unknown[]) =>
-  (api[name] as (...a: unknown[]) => Promise<any>)(...args)
-
 const watch = watchToastsAndLog()
 
 describe('AgentApi on the wire', () => {
@@ -308,7 +286,7 @@ describe('AgentApi on the wire', () => {
   beforeEach(() => rec.answer({ code: 1, msg: '', data: null }))
 
   it('the table names every method of the class, the 75 of the network and its earnings', () => {
-    const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+    const methods = methodNames(api)
     expect(methods).toHaveLength(75)
     expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
   })

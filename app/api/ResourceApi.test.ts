@@ -3,15 +3,9 @@ import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, watchToastsAndLog } from '../test/devServer'
+import { invoke, methodNames, type Call as WireCall } from '../test/serviceCalls'
 
-type Call = {
-  name: keyof ResourceApi
-  args: unknown[]
-  verb: 'GET' | 'POST'
-  path: string
-  sent: unknown
-  toast: boolean
-}
+type Call = WireCall<ResourceApi> & { toast: boolean }
 const fields = { category_id: 3, images: ['/uploads/a.png', '/uploads/b.png'], content: '换季修护心得' }
 
 const calls: Call[] = [
@@ -66,9 +60,6 @@ const calls: Call[] = [
   },
 ]
 
-const invoke = (api: ResourceApi, name: keyof ResourceApi, args: unknown[]) =>
-  (api[name] as (...a: unknown[]) => Promise<any>)(...args)
-
 const watch = watchToastsAndLog()
 
 describe('ResourceApi on the wire', () => {
@@ -81,7 +72,7 @@ describe('ResourceApi on the wire', () => {
   afterAll(() => rec.stop())
 
   it('the table names every method of the class', () => {
-    const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+    const methods = methodNames(api)
     expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
   })
 
