@@ -2,7 +2,13 @@ import { AgentApi } from './AgentApi'
 import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
+import {
+  startDevServer,
+  watchToastsAndLog,
+  rejection,
+  signInFixtureUser,
+  type DevServer,
+} from '../test/devServer'
 import { callTable, invoke, methodNames, type Call } from '../test/serviceCalls'
 
 const { get, post } = callTable<AgentApi>()
@@ -334,14 +340,14 @@ describe('AgentApi on the wire', () => {
 
 describe('the fixture backend', () => {
   // A server of its own: the calls below change its records.
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })
   afterAll(() => dev.stop())
 
   it('answers every method on a path of its own (a refusal at most, never a missing path)', async () => {
-    await tokenStorage.set(dev.ctx.login(dev.ctx.users[1]))
+    await signInFixtureUser(dev, 1)
     const answered: [string, number | undefined][] = []
     for (const { name, args } of calls) {
       const status = await invoke(new AgentApi(dev.config), name, args).then(
@@ -355,14 +361,14 @@ describe('the fixture backend', () => {
 })
 
 describe('AgentApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: AgentApi
   beforeAll(async () => {
     dev = await startDevServer()
     api = new AgentApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   const currentCycle = async () => {
     const [cycle] = (await api.getBonusCycel(2)).data.cycle

@@ -2,8 +2,7 @@ import dayjs from 'dayjs'
 import { CourseApi } from './CourseApi'
 import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from '../test/recordingServer'
-import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
 import { callTable, invoke, methodNames, type Call } from '../test/serviceCalls'
 
 const { get, post } = callTable<CourseApi>()
@@ -107,14 +106,14 @@ describe('CourseApi on the wire', () => {
 })
 
 describe('CourseApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: CourseApi
   beforeAll(async () => {
     dev = await startDevServer()
     api = new CourseApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   it('pages the comments of a course: page 2 follows page 1', async () => {
     const first = (await api.getComments({ id: 201, type: 2, page: 1 })).data

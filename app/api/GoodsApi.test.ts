@@ -1,9 +1,9 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { GoodsApi, generateUnits } from './GoodsApi'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, type DevServer } from '../test/devServer'
 
-let dev: Awaited<ReturnType<typeof startDevServer>>
+let dev: DevServer
 let log: ReturnType<typeof captureConsole>
 
 beforeAll(async () => {

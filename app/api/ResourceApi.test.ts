@@ -1,8 +1,7 @@
 import { ResourceApi } from './ResourceApi'
 import type { ApiProblem } from './apiProblem'
 import { startRecordingServer } from '../test/recordingServer'
-import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog } from '../test/devServer'
+import { startDevServer, watchToastsAndLog, signInFixtureUser, type DevServer } from '../test/devServer'
 import { invoke, methodNames, type Call as WireCall } from '../test/serviceCalls'
 
 type Call = WireCall<ResourceApi> & { toast: boolean }
@@ -87,7 +86,7 @@ describe('ResourceApi on the wire', () => {
 })
 
 describe('ResourceApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: ResourceApi
   const mine = async () => (await api.getMineList({ page: 1 })).data.data as any[]
   beforeAll(async () => {
@@ -95,7 +94,7 @@ describe('ResourceApi against the fixture backend', () => {
     api = new ResourceApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   it("creates, changes and deletes the user's own material", async () => {
     await api.addResource({ category_id: 3, images: ['/uploads/a.png'], content: '面膜真实测评' })

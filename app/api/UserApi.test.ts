@@ -1,7 +1,7 @@
 import { UserApi } from './UserApi'
 import { isApiProblem } from './apiProblem'
 import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
+import { startDevServer, watchToastsAndLog, rejection, type DevServer } from '../test/devServer'
 import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 const watch = watchToastsAndLog()
@@ -515,7 +515,7 @@ describe('what each method sends', () => {
 })
 
 describe('against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: UserApi
   beforeAll(async () => {
     dev = await startDevServer()

@@ -9,7 +9,7 @@ import { Api, makeUploadForm } from './api'
 import { navigationRef } from '../navigation/navigationUtilities'
 import { observeToasts } from '../utils/toast'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer, rejection } from '../test/devServer'
+import { captureConsole, startDevServer, rejection, type DevServer } from '../test/devServer'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void
 
@@ -234,7 +234,7 @@ describe('the token header and the log', () => {
 })
 
 describe('the base calls on the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })

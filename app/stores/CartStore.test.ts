@@ -7,7 +7,7 @@ import { CartApi } from '../api/CartApi'
 import { GoodsApi } from '../api/GoodsApi'
 import type { ApiConfig } from '../api/api'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
 import { startRecordingProxy } from '../test/recordingProxy'
 import { observeToasts } from '../utils/toast'
 
@@ -136,7 +136,7 @@ describe('selecting', () => {
 })
 
 describe('with the server', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let proxy: Awaited<ReturnType<typeof startRecordingProxy>>
   let store: CartStore
   /** changes the server's cart behind the store's back */
@@ -145,7 +145,7 @@ describe('with the server', () => {
   beforeEach(async () => {
     dev = await startDevServer()
     proxy = await startRecordingProxy(dev.origin)
-    await tokenStorage.set(dev.ctx.login(dev.ctx.users[0]))
+    await signInFixtureUser(dev, 0)
     store = CartModel.create({}, { apiConfig: proxy.config })
     server = new CartApi(dev.config)
     // the shopper's cart holds 1201 (2 at "59.00") and 1601 (3 at "19.90")

@@ -2,12 +2,12 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { getSnapshot, onAction } from 'mobx-state-tree'
 import { UserModel, type UserStore } from './UserStore'
-import { isApiProblem, type ApiProblem } from '../api/apiProblem'
+import { isApiProblem } from '../api/apiProblem'
 import { AppConfig } from '../api/AppConfig'
 import { UserApi } from '../api/UserApi'
 import { tokenStorage } from '../platform/tokenStorage'
 import { observeToasts } from '../utils/toast'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, rejection, startDevServer, type DevServer } from '../test/devServer'
 import { FIXTURE_SMS_CODE } from '../../devserver/fixtures/users'
 
 /** Resolves once `store` has run the action `name` (the reloads an operation starts are not awaited). */
@@ -47,15 +47,6 @@ function scriptedServer() {
     },
     stop: () => new Promise<void>((r) => server.close(() => r())),
   }
-}
-
-async function rejection(p: Promise<unknown>): Promise<ApiProblem> {
-  try {
-    await p
-  } catch (e) {
-    return e as ApiProblem
-  }
-  throw new Error('the operation did not fail')
 }
 
 const address = (address_id: number, status: string) => ({
@@ -131,7 +122,7 @@ describe('the store on its own', () => {
 })
 
 describe('against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })
