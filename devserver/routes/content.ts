@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import { args, fail, nowSeconds, ok, pageOf, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
@@ -19,14 +19,6 @@ const MAX_IMAGES = 9
 export function registerContent(app: FastifyInstance, ctx: DevContext) {
   const fx = createContent()
   const { courses, comments, materials, messages } = fx
-
-  const signedIn =
-    (handler: (req: FastifyRequest, user: DevUser) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      return handler(req, user)
-    }
 
   // ---- courses ----
 
@@ -134,7 +126,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/praiseCourse',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const c = courseOf(args(req).id, args(req).type)
       if (!c) return fail('课程不存在')
       return ok(null, toggle(c.praisedBy, user.id) ? '点赞成功' : '已取消点赞')
@@ -143,7 +135,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/courseCoollect',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const c = courseOf(args(req).id, args(req).type)
       if (!c) return fail('课程不存在')
       return ok(null, toggle(c.collectedBy, user.id) ? '收藏成功' : '已取消收藏')
@@ -152,7 +144,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/collectCourseList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const type = Number(q.type)
       const rows = newestFirst(
@@ -166,7 +158,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/studyCourseList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const day = String(q.date ?? '')
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !dayjs(day).isValid()) return fail('请选择日期')
@@ -180,7 +172,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/delStudyCourse',
-    signedIn((_req, user) => {
+    ctx.signedIn((_req, user) => {
       fx.studyHistory.set(user.id, [])
       return ok(null, '学习记录已清空')
     }),
@@ -195,7 +187,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/studyRecord',
-    signedIn((_req, user) =>
+    ctx.signedIn((_req, user) =>
       ok({ banner: fx.courseBanners, is_new_comments: repliesTo(user).length ? 1 : 0 }),
     ),
   )
@@ -270,7 +262,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/course_comment/add',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const course = courseOf(q.course_id, q.course_type)
       if (!course) return fail('课程不存在')
@@ -297,7 +289,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/course_comment/reply',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const parent = comments.find((c) => c.id === Number(q.parent_id))
       if (!parent) return fail('评论不存在')
@@ -325,7 +317,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course_comment/likeComment',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const comment = comments.find((c) => c.id === Number(q.id))
       if (!comment) return fail('评论不存在')
@@ -338,7 +330,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course_comment/getMyCommentsList',
-    signedIn((req, user) =>
+    ctx.signedIn((req, user) =>
       ok({
         records: pageOf(repliesTo(user), args(req).page).map((c) => {
           const course = courseOf(c.course_id)
@@ -394,7 +386,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/matter/getMyMatter',
-    signedIn((req, user) =>
+    ctx.signedIn((req, user) =>
       materialList(
         materials.filter((m) => m.user_id === user.id),
         args(req),
@@ -409,7 +401,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/matter/saveMatter',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       if (!fx.materialCategories.some((c) => c.id === Number(q.category_id))) return fail('请选择素材分类')
       const images = q.images
@@ -444,7 +436,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/matter/delMatter',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const at = materials.findIndex((m) => m.id === Number(args(req).id) && m.user_id === user.id)
       if (at < 0) return fail('素材不存在')
       materials.splice(at, 1)
@@ -473,7 +465,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/getMsgTypeList',
-    signedIn((_req, user) => {
+    ctx.signedIn((_req, user) => {
       const counts: Record<string, number> = {}
       for (const [group, { key }] of Object.entries(MESSAGE_GROUPS)) {
         counts[key] = messages.filter(
@@ -486,7 +478,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/msgList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const group = groupOf(q.group)
       if (!validGroup(group)) return fail('消息分组不正确')
@@ -508,7 +500,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/clearUnread',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const group = groupOf(args(req).group)
       if (!validGroup(group)) return fail('消息分组不正确')
       for (const m of messages)
