@@ -260,30 +260,42 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
     return null
   }
 
+  /** Adds `user`'s comment on a course (`place` without a parent) or in a thread; answers `done` or the refusal. */
+  const addComment = (
+    user: DevUser,
+    place: Pick<CommentRecord, 'course_id' | 'course_type'> & { parent_id?: number; top_parent_id?: number },
+    content: unknown,
+    image: unknown,
+    done: string,
+  ) => {
+    const refusal = checkComment(content, image)
+    if (refusal) return fail(refusal)
+    comments.push({
+      id: fx.nextCommentId(),
+      course_id: place.course_id,
+      course_type: place.course_type,
+      user_id: user.id,
+      username: user.nickname,
+      avatar: user.avatar,
+      parent_id: place.parent_id ?? 0,
+      top_parent_id: place.top_parent_id ?? 0,
+      content: String(content ?? '').trim(),
+      images: hasValue(image) ? String(image) : '',
+      created: nowSeconds(),
+      likedBy: new Set(),
+      baseLikes: 0,
+    })
+    return ok(null, done)
+  }
+
   app.post(
     '/course_comment/add',
     ctx.signedIn((req, user) => {
       const q = args(req)
       const course = courseOf(q.course_id, q.course_type)
       if (!course) return fail('课程不存在')
-      const refusal = checkComment(q.content, q.images)
-      if (refusal) return fail(refusal)
-      comments.push({
-        id: fx.nextCommentId(),
-        course_id: course.id,
-        course_type: course.course_type,
-        user_id: user.id,
-        username: user.nickname,
-        avatar: user.avatar,
-        parent_id: 0,
-        top_parent_id: 0,
-        content: String(q.content ?? '').trim(),
-        images: hasValue(q.images) ? String(q.images) : '',
-        created: nowSeconds(),
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok(null, '评论成功')
+      const place = { course_id: course.id, course_type: course.course_type }
+      return addComment(user, place, q.content, q.images, '评论成功')
     }),
   )
 
@@ -293,25 +305,14 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
       const q = args(req)
       const parent = comments.find((c) => c.id === Number(q.parent_id))
       if (!parent) return fail('评论不存在')
-      const refusal = checkComment(q.content, q.image)
-      if (refusal) return fail(refusal)
-      comments.push({
-        id: fx.nextCommentId(),
+      const place = {
         course_id: parent.course_id,
         course_type: parent.course_type,
-        user_id: user.id,
-        username: user.nickname,
-        avatar: user.avatar,
         parent_id: parent.id,
         // The thread is the parent's, whatever the request names.
         top_parent_id: parent.top_parent_id || parent.id,
-        content: String(q.content ?? '').trim(),
-        images: hasValue(q.image) ? String(q.image) : '',
-        created: nowSeconds(),
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok(null, '回复成功')
+      }
+      return addComment(user, place, q.content, q.image, '回复成功')
     }),
   )
 
