@@ -7,9 +7,8 @@ import { CartApi } from '../api/CartApi'
 import { GoodsApi } from '../api/GoodsApi'
 import type { ApiConfig } from '../api/api'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
+import { startDevServer, signInFixtureUser, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { startRecordingProxy } from '../test/recordingProxy'
-import { observeToasts } from '../utils/toast'
 
 /** A cart line snapshot with the fields that matter here. */
 function line(goods_size_id: number, self_price: string, buy_num: number, selected = false) {
@@ -39,18 +38,7 @@ function line(goods_size_id: number, self_price: string, buy_num: number, select
 const ids = (store: CartStore) => store.list.map((l) => l.goods_size_id)
 const marks = (store: CartStore) => store.list.map((l) => [l.goods_size_id, l.selected])
 
-let log: ReturnType<typeof captureConsole>
-let toasts: string[]
-let stopToasts: () => void
-beforeEach(() => {
-  log = captureConsole()
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
+const watch = watchToastsAndLog()
 
 describe('the cart totals', () => {
   it.each([
@@ -151,7 +139,7 @@ describe('with the server', () => {
     // the shopper's cart holds 1201 (2 at "59.00") and 1601 (3 at "19.90")
     await store.fetch()
     proxy.clear()
-    toasts.length = 0
+    watch.toasts.length = 0
   })
   afterEach(async () => {
     await tokenStorage.clear()
@@ -199,7 +187,7 @@ describe('with the server', () => {
       ['POST', '/cart/editCart', { size_id: 1201, num: 3, type: 2 }],
       ['GET', '/goods/category', undefined],
     ])
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
     expect(ids(store)).toEqual([1201, 1601])
     expect(store.list[0].buy_num).toBe(3)
     expect(store.count).toBe(6)
@@ -214,7 +202,7 @@ describe('with the server', () => {
     })
     await waitFor(() => expect(ids(store)).toEqual([1201]))
     expect(proxy.requests.map((r) => r.path)).toEqual(['/cart/editCart', '/cart/goodsCart'])
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it('a refused update resolves, leaves the line as it was and shows only the server message', async () => {
@@ -222,7 +210,7 @@ describe('with the server', () => {
     const before = getSnapshot(store)
     await expect(store.update(1601, 99999)).resolves.toBeUndefined()
     expect(getSnapshot(store)).toEqual(before)
-    expect(toasts).toEqual(['库存不足'])
+    expect(watch.toasts).toEqual(['库存不足'])
   })
 
   it('add sends the size and quantity, shows the server message and reloads', async () => {
@@ -232,7 +220,7 @@ describe('with the server', () => {
       path: '/cart/editCart',
       body: { size_id: 1401, num: 2, type: 2 },
     })
-    expect(toasts).toEqual(['已加入购物车'])
+    expect(watch.toasts).toEqual(['已加入购物车'])
     await waitFor(() => expect(ids(store)).toEqual([1201, 1601, 1401]))
     expect(store.list[2].selected).toBe(false)
   })
@@ -252,7 +240,7 @@ describe('with the server', () => {
       path: '/cart/editCart',
       body: { size_id: [1601, 1401, 1701], type: 3 },
     })
-    expect(toasts).toEqual(['删除成功'])
+    expect(watch.toasts).toEqual(['删除成功'])
     await waitFor(() => expect(ids(store)).toEqual([1201]))
     expect(store.list[0].selected).toBe(false)
   })
@@ -282,7 +270,7 @@ describe('with the server', () => {
     expect(proxy.requests.length - sentBefore).toBe(2)
     expect(proxy.requests[proxy.requests.length - 1].path).toBe('/goods/category')
     expect(getSnapshot(store)).toEqual(before)
-    expect(toasts).toEqual(shown)
+    expect(watch.toasts).toEqual(shown)
   })
 
   it('a fetch that cannot reach the server rejects and leaves the cart as it was', async () => {

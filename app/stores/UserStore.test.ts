@@ -7,7 +7,7 @@ import { AppConfig } from '../api/AppConfig'
 import { UserApi } from '../api/UserApi'
 import { tokenStorage } from '../platform/tokenStorage'
 import { observeToasts } from '../utils/toast'
-import { captureConsole, rejection, startDevServer, type DevServer } from '../test/devServer'
+import { rejection, startDevServer, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { FIXTURE_SMS_CODE } from '../../devserver/fixtures/users'
 
 /** Resolves once `store` has run the action `name` (the reloads an operation starts are not awaited). */
@@ -66,19 +66,8 @@ const address = (address_id: number, status: string) => ({
   updatetime: 1766880000 + address_id,
 })
 
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(async () => {
-  stopToasts()
-  log.restore()
-  await tokenStorage.clear()
-})
+const watch = watchToastsAndLog()
+afterEach(() => tokenStorage.clear())
 
 describe('the store on its own', () => {
   it('starts logged out and empty', () => {
@@ -170,7 +159,7 @@ describe('against the fixture backend', () => {
     async (_name, login, secret, mobile, agent, latest) => {
       const store = newStore()
       const token = await signIn(store, login)
-      expect(toasts[0]).toBe('登录成功')
+      expect(watch.toasts[0]).toBe('登录成功')
       expect(store.logged).toBe(true)
       expect(await tokenStorage.get()).toBe(token)
       expect(store.userinfo.mobile).toBe(mobile)
@@ -184,7 +173,7 @@ describe('against the fixture backend', () => {
       // the next request carries no usable token
       expect((await rejection(new UserApi(dev.config).getProfile())).data?.code).toBe(-4)
 
-      const written = log.lines.join('\n')
+      const written = watch.log.lines.join('\n')
       expect(written).toContain('/user/index')
       expect(written).not.toContain(token)
       expect(written).not.toContain(secret)
@@ -248,10 +237,10 @@ describe('against the fixture backend', () => {
   it('a profile change shows "修改成功" and the store shows the new record after its reload', async () => {
     const store = newStore()
     await signIn(store, (s) => s.login({ account: '13800000001', password: 'shop123456', registerID: '' }))
-    toasts.length = 0
+    watch.toasts.length = 0
     const reloaded = actionDone(store, 'saveUserInfo')
     await store.updateProfile({ nickname: '小满同学' })
-    expect(toasts).toEqual(['修改成功'])
+    expect(watch.toasts).toEqual(['修改成功'])
     await reloaded
     expect(store.userinfo.wx_nickname).toBe('小满同学')
   })
