@@ -1,5 +1,4 @@
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import React from 'react'
 import { Text } from 'react-native'
 import { render, waitFor } from '@testing-library/react-native'
@@ -9,6 +8,7 @@ import { Api, makeUploadForm } from './api'
 import { navigationRef } from '../navigation/navigationUtilities'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, rejection, type DevServer, watchToastsAndLog } from '../test/devServer'
+import { closeServer, listenLocally } from '../test/recording'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void
 
@@ -35,11 +35,8 @@ function oddServer() {
         res.end(typeof body === 'string' ? body : JSON.stringify(body))
       }
     },
-    async start() {
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-    },
-    stop: () => new Promise<void>((r) => server.close(() => r())),
+    start: () => listenLocally(server),
+    stop: () => closeServer(server),
   }
 }
 

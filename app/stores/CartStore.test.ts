@@ -1,5 +1,3 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { getSnapshot } from 'mobx-state-tree'
 import { waitFor } from '@testing-library/react-native'
 import { CartModel, CartGoodsModel, type CartStore } from './CartStore'
@@ -9,6 +7,7 @@ import type { ApiConfig } from '../api/api'
 import { tokenStorage } from '../platform/tokenStorage'
 import { startDevServer, signInFixtureUser, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { startRecordingProxy } from '../test/recordingProxy'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 /** A cart line snapshot with the fields that matter here. */
 function line(goods_size_id: number, self_price: string, buy_num: number, selected = false) {
@@ -283,19 +282,12 @@ describe('with the server', () => {
 })
 
 describe('odd cart replies', () => {
-  let server: http.Server
-  let url = ''
-  let data: unknown
+  let server: RecordingServer
 
   beforeAll(async () => {
-    server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify({ code: 1, msg: '', data }))
-    })
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
+    server = await startRecordingServer()
   })
-  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  afterAll(() => server.stop())
 
   it.each([
     ['no lines at all (null)', null, []],
@@ -310,8 +302,8 @@ describe('odd cart replies', () => {
       [[8, '1', 1]],
     ],
   ])('%s', async (_case, reply, expected) => {
-    data = reply
-    const store = CartModel.create({ list: [line(1, '1', 1)] }, { apiConfig: { url, timeout: 30000 } })
+    server.answer({ code: 1, msg: '', data: reply })
+    const store = CartModel.create({ list: [line(1, '1', 1)] }, { apiConfig: server.config })
     await store.fetch()
     expect(store.list.map((l) => [l.goods_size_id, l.self_price, l.buy_num])).toEqual(expected)
   })

@@ -1,5 +1,4 @@
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { getSnapshot, onAction } from 'mobx-state-tree'
 import { UserModel, type UserStore } from './UserStore'
 import { isApiProblem } from '../api/apiProblem'
@@ -9,6 +8,7 @@ import { tokenStorage } from '../platform/tokenStorage'
 import { observeToasts } from '../utils/toast'
 import { rejection, startDevServer, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { FIXTURE_SMS_CODE } from '../../devserver/fixtures/users'
+import { closeServer, listenLocally } from '../test/recording'
 
 /** Resolves once `store` has run the action `name` (the reloads an operation starts are not awaited). */
 function actionDone(store: UserStore, name: string) {
@@ -41,11 +41,8 @@ function scriptedServer() {
     answer(r: Record<string, unknown>) {
       replies = r
     },
-    async start() {
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`, timeout: 30000 }
-    },
-    stop: () => new Promise<void>((r) => server.close(() => r())),
+    start: async () => ({ url: `${await listenLocally(server)}/qzappapi`, timeout: 30000 }),
+    stop: () => closeServer(server),
   }
 }
 

@@ -12,10 +12,11 @@ export type { SeenRequest }
 export async function startRecordingServer({ fullPaths = false } = {}) {
   const seen: SeenRequest[] = []
   let envelope: unknown = { code: 1, msg: '', data: null }
+  let status = 200
   const server = http.createServer((req, res) => {
     void readRequest(req, fullPaths ? '' : API_PATH).then(({ seen: request }) => {
       seen.push(request)
-      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.writeHead(status, { 'Content-Type': 'application/json' })
       res.end(JSON.stringify(envelope))
     })
   })
@@ -25,9 +26,10 @@ export async function startRecordingServer({ fullPaths = false } = {}) {
     seen,
     /** the latest request */
     last: () => seen[seen.length - 1],
-    /** sets the envelope of every later reply */
-    answer(next: unknown) {
+    /** sets the envelope (and the HTTP status, 200 unless given) of every later reply */
+    answer(next: unknown, nextStatus = 200) {
       envelope = next
+      status = nextStatus
     },
     stop: () => closeServer(server),
   }
