@@ -49,6 +49,15 @@ export class DevContext {
     if (!user) void reply.send(fail('请先登录', -4))
     return user
   }
+
+  /** A route handler for signed-in users only: without a valid token the reply {code -4} is sent instead. */
+  signedIn<R>(handler: (req: FastifyRequest, user: DevUser) => R) {
+    return async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = this.requireUser(req, reply)
+      if (!user) return reply
+      return handler(req, user)
+    }
+  }
 }
 
 export function header(req: FastifyRequest, name: string): string {

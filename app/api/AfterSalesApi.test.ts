@@ -1,13 +1,13 @@
 import { AfterSalesApi } from './AfterSalesApi'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
 
-let dev: Awaited<ReturnType<typeof startDevServer>>
+let dev: DevServer
 let log: ReturnType<typeof captureConsole>
 
 beforeAll(async () => {
   dev = await startDevServer()
-  await tokenStorage.set(dev.ctx.login(dev.ctx.users[0]))
+  await signInFixtureUser(dev, 0)
 })
 afterAll(async () => {
   await tokenStorage.clear()

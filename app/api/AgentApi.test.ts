@@ -1,33 +1,21 @@
 import { AgentApi } from './AgentApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
+import {
+  startDevServer,
+  watchToastsAndLog,
+  rejection,
+  signInFixtureUser,
+  type DevServer,
+} from '../test/devServer'
+import { callTable, invoke, methodNames, type Call } from '../test/serviceCalls'
 
-type Call = { name: keyof AgentApi; args: unknown[]; verb: 'GET' | 'POST'; path: string; sent: unknown }
-const get = (
-  name: keyof AgentApi,
-  args: unknown[],
-  path: string,
-  sent: Record<string, string> = {},
-): Call => ({
-  name,
-  args,
-  verb: 'GET',
-  path,
-  sent,
-})
-const post = (name: keyof AgentApi, args: unknown[], path: string, sent: unknown): Call => ({
-  name,
-  args,
-  verb: 'POST',
-  path,
-  sent,
-})
+const { get, post } = callTable<AgentApi>()
 const Q4 = ['2026-10', '2026-12']
 
 /** Every method with what the server must receive: GET fields arrive as query texts, POST as JSON. */
-const calls: Call[] = [
+const calls: Call<AgentApi>[] = [
   // levels, application and invitations
   get('getLevelList', [], '/agent/agentLevelLists'),
   get('getInviteLevelList', [], '/agent/developAgent'),
@@ -291,10 +279,6 @@ const calls: Call[] = [
   get('getPerformanceDetail', [8401], '/aware/performanceDetail', { id: '8401' }),
 ]
 
-/** Calls a method detached from its object, as the paged list does. */
-const invoke = (api: AgentApi, name: keyof AgentApi, args: unknown[]) =>
-  (api[name] as (...a: unknown[]) => Promise<any>)(...args)
-
 const watch = watchToastsAndLog()
 
 describe('AgentApi on the wire', () => {
@@ -308,7 +292,7 @@ describe('AgentApi on the wire', () => {
   beforeEach(() => rec.answer({ code: 1, msg: '', data: null }))
 
   it('the table names every method of the class, the 75 of the network and its earnings', () => {
-    const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+    const methods = methodNames(api)
     expect(methods).toHaveLength(75)
     expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
   })
@@ -356,14 +340,14 @@ describe('AgentApi on the wire', () => {
 
 describe('the fixture backend', () => {
   // A server of its own: the calls below change its records.
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })
   afterAll(() => dev.stop())
 
   it('answers every method on a path of its own (a refusal at most, never a missing path)', async () => {
-    await tokenStorage.set(dev.ctx.login(dev.ctx.users[1]))
+    await signInFixtureUser(dev, 1)
     const answered: [string, number | undefined][] = []
     for (const { name, args } of calls) {
       const status = await invoke(new AgentApi(dev.config), name, args).then(
@@ -377,14 +361,14 @@ describe('the fixture backend', () => {
 })
 
 describe('AgentApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: AgentApi
   beforeAll(async () => {
     dev = await startDevServer()
     api = new AgentApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   const currentCycle = async () => {
     const [cycle] = (await api.getBonusCycel(2)).data.cycle

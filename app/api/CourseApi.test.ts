@@ -1,32 +1,13 @@
 import dayjs from 'dayjs'
 import { CourseApi } from './CourseApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
-import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { startRecordingServer } from '../test/recordingServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
+import { callTable, invoke, methodNames, type Call } from '../test/serviceCalls'
 
-type Call = { name: keyof CourseApi; args: unknown[]; verb: 'GET' | 'POST'; path: string; sent: unknown }
-const get = (
-  name: keyof CourseApi,
-  args: unknown[],
-  path: string,
-  sent: Record<string, string> = {},
-): Call => ({
-  name,
-  args,
-  verb: 'GET',
-  path,
-  sent,
-})
-const post = (name: keyof CourseApi, args: unknown[], path: string, sent: unknown): Call => ({
-  name,
-  args,
-  verb: 'POST',
-  path,
-  sent,
-})
+const { get, post } = callTable<CourseApi>()
 
-const calls: Call[] = [
+const calls: Call<CourseApi>[] = [
   get('getIndex', [], '/course/index'),
   get('getCategories', [], '/course/category_list'),
   get('getList', [{ type: 2, category_id: null, page: 1 }], '/course/course_list', { type: '2', page: '1' }),
@@ -96,9 +77,6 @@ const calls: Call[] = [
   get('getMyReplies', [{ page: 1 }], '/course_comment/getMyCommentsList', { page: '1' }),
 ]
 
-const invoke = (api: CourseApi, name: keyof CourseApi, args: unknown[]) =>
-  (api[name] as (...a: unknown[]) => Promise<any>)(...args)
-
 let log: ReturnType<typeof captureConsole>
 beforeEach(() => {
   log = captureConsole()
@@ -115,7 +93,7 @@ describe('CourseApi on the wire', () => {
   afterAll(() => rec.stop())
 
   it('the table names every method of the class', () => {
-    const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+    const methods = methodNames(api)
     expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
   })
 
@@ -128,14 +106,14 @@ describe('CourseApi on the wire', () => {
 })
 
 describe('CourseApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: CourseApi
   beforeAll(async () => {
     dev = await startDevServer()
     api = new CourseApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   it('pages the comments of a course: page 2 follows page 1', async () => {
     const first = (await api.getComments({ id: 201, type: 2, page: 1 })).data

@@ -1,9 +1,8 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { GoodsApi, generateUnits } from './GoodsApi'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, type DevServer } from '../test/devServer'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
-let dev: Awaited<ReturnType<typeof startDevServer>>
+let dev: DevServer
 let log: ReturnType<typeof captureConsole>
 
 beforeAll(async () => {
@@ -87,19 +86,12 @@ describe('getGoodsDetail', () => {
 })
 
 describe('getGoodsDetail with odd records', () => {
-  let server: http.Server
-  let goods: Record<string, unknown> = {}
-  let url = ''
+  let server: RecordingServer
 
   beforeAll(async () => {
-    server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify({ code: 1, msg: '', data: goods }))
-    })
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
+    server = await startRecordingServer()
   })
-  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  afterAll(() => server.stop())
 
   const record = {
     goods_id: 1,
@@ -117,8 +109,8 @@ describe('getGoodsDetail with odd records', () => {
     ['one address', { carousel_images: 'https://img.test/a.png' }, ['https://img.test/a.png']],
     ['a trailing comma', { carousel_images: 'https://img.test/a.png,' }, ['https://img.test/a.png']],
   ])('goods with %s', async (_case, extra, images) => {
-    goods = { ...record, ...extra }
-    const { data } = await new GoodsApi({ url, timeout: 30000 }).getGoodsDetail({ goods_id: 1 })
+    server.answer({ code: 1, msg: '', data: { ...record, ...extra } })
+    const { data } = await new GoodsApi(server.config).getGoodsDetail({ goods_id: 1 })
     expect(data.carouselImages).toEqual(images)
     expect(data.size[0].units).toHaveLength(3)
   })

@@ -1,6 +1,7 @@
 import { MessageApi } from './MessageApi'
-import { startRecordingServer } from './recordingServer.testing'
+import { startRecordingServer } from '../test/recordingServer'
 import { captureConsole } from '../test/devServer'
+import { invoke, methodNames } from '../test/serviceCalls'
 
 type Call = { name: keyof MessageApi; args: unknown[]; path: string; query: Record<string, string> }
 
@@ -30,12 +31,11 @@ afterEach(() => log.restore())
 
 it('the table names every method of the class', () => {
   const api = new MessageApi(rec.config)
-  const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+  const methods = methodNames(api)
   expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
 })
 
 it.each(calls)('$name sends GET $path with $query', async ({ name, args, path, query }) => {
-  const method = new MessageApi(rec.config)[name] as (...a: unknown[]) => Promise<unknown>
-  await method(...args)
+  await invoke(new MessageApi(rec.config), name, args)
   expect([rec.last().method, rec.last().path, rec.last().query]).toEqual(['GET', path, query])
 })

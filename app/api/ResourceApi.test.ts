@@ -1,17 +1,10 @@
 import { ResourceApi } from './ResourceApi'
 import type { ApiProblem } from './apiProblem'
-import { startRecordingServer } from './recordingServer.testing'
-import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog } from '../test/devServer'
+import { startRecordingServer } from '../test/recordingServer'
+import { startDevServer, watchToastsAndLog, signInFixtureUser, type DevServer } from '../test/devServer'
+import { invoke, methodNames, type Call as WireCall } from '../test/serviceCalls'
 
-type Call = {
-  name: keyof ResourceApi
-  args: unknown[]
-  verb: 'GET' | 'POST'
-  path: string
-  sent: unknown
-  toast: boolean
-}
+type Call = WireCall<ResourceApi> & { toast: boolean }
 const fields = { category_id: 3, images: ['/uploads/a.png', '/uploads/b.png'], content: '换季修护心得' }
 
 const calls: Call[] = [
@@ -66,9 +59,6 @@ const calls: Call[] = [
   },
 ]
 
-const invoke = (api: ResourceApi, name: keyof ResourceApi, args: unknown[]) =>
-  (api[name] as (...a: unknown[]) => Promise<any>)(...args)
-
 const watch = watchToastsAndLog()
 
 describe('ResourceApi on the wire', () => {
@@ -81,7 +71,7 @@ describe('ResourceApi on the wire', () => {
   afterAll(() => rec.stop())
 
   it('the table names every method of the class', () => {
-    const methods = Object.keys(api).filter((k) => typeof (api as any)[k] === 'function')
+    const methods = methodNames(api)
     expect(new Set(calls.map((c) => c.name))).toEqual(new Set(methods))
   })
 
@@ -96,7 +86,7 @@ describe('ResourceApi on the wire', () => {
 })
 
 describe('ResourceApi against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: ResourceApi
   const mine = async () => (await api.getMineList({ page: 1 })).data.data as any[]
   beforeAll(async () => {
@@ -104,7 +94,7 @@ describe('ResourceApi against the fixture backend', () => {
     api = new ResourceApi(dev.config)
   })
   afterAll(() => dev.stop())
-  beforeEach(() => tokenStorage.set(dev.ctx.login(dev.ctx.users[1])))
+  beforeEach(() => signInFixtureUser(dev, 1))
 
   it("creates, changes and deletes the user's own material", async () => {
     await api.addResource({ category_id: 3, images: ['/uploads/a.png'], content: '面膜真实测评' })

@@ -1,7 +1,6 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { SettingApi } from './SettingApi'
 import { captureConsole, startDevServer } from '../test/devServer'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 let log: ReturnType<typeof captureConsole>
 beforeEach(() => {
@@ -26,8 +25,7 @@ describe('getMineCarousels', () => {
   })
 
   describe('with links the server sends oddly', () => {
-    let server: http.Server
-    let url = ''
+    let server: RecordingServer
     const banners = [
       { image: 'a.png', url: 'not json' },
       { image: 'b.png', url: '"goodsDetail"' },
@@ -36,17 +34,13 @@ describe('getMineCarousels', () => {
     ]
 
     beforeAll(async () => {
-      server = http.createServer((_req, res) => {
-        res.writeHead(200, { 'Content-Type': 'application/json' })
-        res.end(JSON.stringify({ code: 1, msg: '', data: banners }))
-      })
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
+      server = await startRecordingServer()
+      server.answer({ code: 1, msg: '', data: banners })
     })
-    afterAll(() => new Promise<void>((r) => server.close(() => r())))
+    afterAll(() => server.stop())
 
     it('keeps the list and leaves unreadable links empty', async () => {
-      const { data } = await new SettingApi({ url, timeout: 30000 }).getMineCarousels()
+      const { data } = await new SettingApi(server.config).getMineCarousels()
       expect(data.map((b) => b.url)).toEqual([
         null,
         null,

@@ -1,59 +1,18 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { UserApi } from './UserApi'
 import { isApiProblem } from './apiProblem'
 import { tokenStorage } from '../platform/tokenStorage'
-import { startDevServer, watchToastsAndLog, rejection } from '../test/devServer'
-
-interface Seen {
-  method: string
-  path: string
-  query: Record<string, string>
-  raw: string
-  body: unknown
-}
-
-/** A server that records every request and answers with `reply` (a success unless a test sets another). */
-function recorder() {
-  const seen: Seen[] = []
-  let reply: unknown = { code: 1, msg: '操作成功', data: null }
-  const server = http.createServer((req, res) => {
-    let raw = ''
-    req.on('data', (c) => (raw += c))
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://x')
-      seen.push({
-        method: req.method ?? '',
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        raw,
-        body: raw ? JSON.parse(raw) : undefined,
-      })
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(reply))
-    })
-  })
-  return {
-    seen,
-    last: () => seen[seen.length - 1],
-    answer(body: unknown) {
-      reply = body
-    },
-    async start() {
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
-    },
-    stop: () => new Promise<void>((r) => server.close(() => r())),
-  }
-}
+import { startDevServer, watchToastsAndLog, rejection, type DevServer } from '../test/devServer'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 const watch = watchToastsAndLog()
 
 describe('what each method sends', () => {
-  const server = recorder()
+  // paths are checked as sent, with the API base
+  let server: RecordingServer
   let api: UserApi
   beforeAll(async () => {
-    api = new UserApi({ url: await server.start(), timeout: 30000 })
+    server = await startRecordingServer({ fullPaths: true })
+    api = new UserApi(server.config)
   })
   afterAll(() => server.stop())
   beforeEach(() => server.answer({ code: 1, msg: '操作成功', data: null }))
@@ -556,7 +515,7 @@ describe('what each method sends', () => {
 })
 
 describe('against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let api: UserApi
   beforeAll(async () => {
     dev = await startDevServer()

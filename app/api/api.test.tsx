@@ -1,5 +1,4 @@
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import React from 'react'
 import { Text } from 'react-native'
 import { render, waitFor } from '@testing-library/react-native'
@@ -7,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Api, makeUploadForm } from './api'
 import { navigationRef } from '../navigation/navigationUtilities'
-import { observeToasts } from '../utils/toast'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer, rejection } from '../test/devServer'
+import { startDevServer, rejection, type DevServer, watchToastsAndLog } from '../test/devServer'
+import { closeServer, listenLocally } from '../test/recording'
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => void
 
@@ -36,11 +35,8 @@ function oddServer() {
         res.end(typeof body === 'string' ? body : JSON.stringify(body))
       }
     },
-    async start() {
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-    },
-    stop: () => new Promise<void>((r) => server.close(() => r())),
+    start: () => listenLocally(server),
+    stop: () => closeServer(server),
   }
 }
 
@@ -55,23 +51,12 @@ class ProbeApi extends Api {
 
 const odd = oddServer()
 let base = ''
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
+const watch = watchToastsAndLog()
 
 beforeAll(async () => {
   base = (await odd.start()) + '/qzappapi'
 })
 afterAll(() => odd.stop())
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
 
 const api = () => new ProbeApi({ url: base, timeout: 30000 })
 describe('the success test and the failure path', () => {
@@ -81,7 +66,7 @@ describe('the success test and the failure path', () => {
     const req = odd.seen[odd.seen.length - 1]
     expect(req.url).toBe('/qzappapi/probe/ping?a=1')
     expect(req.headers.signid).toBe('5e3a9c1d7b2f4068')
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it.each([
@@ -93,8 +78,8 @@ describe('the success test and the failure path', () => {
     const problem = await rejection(api().ping())
     expect(problem.status).toBe(200)
     expect(problem.data?.msg).toBe(msg)
-    expect(toasts).toEqual(expectedToasts)
-    expect(log.lines.some((l) => l.startsWith(`api error<200|${body.code}>:`))).toBe(true)
+    expect(watch.toasts).toEqual(expectedToasts)
+    expect(watch.log.lines.some((l) => l.startsWith(`api error<200|${body.code}>:`))).toBe(true)
   })
 
   it.each([
@@ -116,7 +101,7 @@ describe('the success test and the failure path', () => {
           res.end()
         })
       const problem = await rejection(api().ping())
-      expect(toasts).toEqual(shown)
+      expect(watch.toasts).toEqual(shown)
       expect(problem.status).toBe(status)
       expect(problem.data).toEqual({ code: 0, msg: word, data: null })
     },
@@ -126,7 +111,7 @@ describe('the success test and the failure path', () => {
     odd.reply((_q, res) => res.end())
     const problem = await rejection(api().ping())
     expect(problem.ok).toBe(true)
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it('no server at the address: "cannot-connect"', async () => {
@@ -134,7 +119,7 @@ describe('the success test and the failure path', () => {
     const url = await gone.start()
     await gone.stop()
     const problem = await rejection(new ProbeApi({ url, timeout: 30000 }).ping())
-    expect(toasts).toEqual(['cannot-connect'])
+    expect(watch.toasts).toEqual(['cannot-connect'])
     expect(problem.data).toEqual({ code: 0, msg: 'cannot-connect', data: null })
   })
 
@@ -144,10 +129,10 @@ describe('the success test and the failure path', () => {
     try {
       const pending = rejection(api().ping())
       await jest.advanceTimersByTimeAsync(29999)
-      expect(toasts).toEqual([])
+      expect(watch.toasts).toEqual([])
       await jest.advanceTimersByTimeAsync(1)
       const problem = await pending
-      expect(toasts).toEqual(['timeout'])
+      expect(watch.toasts).toEqual(['timeout'])
       expect(problem.data).toEqual({ code: 0, msg: 'timeout', data: null })
     } finally {
       jest.useRealTimers()
@@ -170,7 +155,7 @@ describe('a login-expired reply (code -4)', () => {
     odd.json(200, { code: -4, msg: '登录已过期', data: null })
     const problem = await rejection(api().ping())
     expect(problem.data?.code).toBe(-4)
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
     expect(navigationRef.isReady()).toBe(false)
   })
 
@@ -181,7 +166,7 @@ describe('a login-expired reply (code -4)', () => {
     await rejection(api().ping())
     await screen.findByText('登录页')
     expect(navigationRef.getCurrentRoute()?.name).toBe('login')
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
     screen.unmount()
   })
 })
@@ -217,8 +202,8 @@ describe('the token header and the log', () => {
     await rejection(
       api().save({ ...body, pay_password: 'pay-secret-3', wallet_bank_account_no: '6222020200112233445' }),
     )
-    const text = log.lines.join('\n')
-    expect(log.lines.length).toBeGreaterThan(0)
+    const text = watch.log.lines.join('\n')
+    expect(watch.log.lines.length).toBeGreaterThan(0)
     for (const secret of [
       'tok-secret',
       'pw-secret',
@@ -234,7 +219,7 @@ describe('the token header and the log', () => {
 })
 
 describe('the base calls on the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })
@@ -245,14 +230,14 @@ describe('the base calls on the fixture backend', () => {
     for (const mobile of ['', undefined]) {
       await expect(client.sendSMS(mobile, 'mobilelogin')).rejects.toThrow('手机号不正确')
     }
-    expect(toasts).toEqual(['手机号不正确', '手机号不正确'])
+    expect(watch.toasts).toEqual(['手机号不正确', '手机号不正确'])
   })
 
   it('sendSMS returns the whole reply and shows its msg', async () => {
     const reply = await new Api(dev.config).sendSMS('13800000001', 'mobilelogin')
     expect(reply.status).toBe(200)
     expect(reply.data?.code).toBe(1)
-    expect(toasts).toEqual([reply.data?.msg])
+    expect(watch.toasts).toEqual([reply.data?.msg])
   })
 
   it('getProtocol, init and queryTradeResult return their envelopes', async () => {
@@ -276,7 +261,7 @@ describe('the base calls on the fixture backend', () => {
   it('an unknown path answers 404 without a body', async () => {
     const problem = await rejection(new ProbeApi(dev.config).ping())
     expect(problem.status).toBe(404)
-    expect(toasts).toEqual(['not-found'])
+    expect(watch.toasts).toEqual(['not-found'])
   })
 
   it('upload sends the file as the multipart field "file" and answers its url', async () => {

@@ -9,7 +9,7 @@ import type { ApiEnvelope } from './apiProblem'
 import type { ApiConfig } from './api'
 import { createGoods, createOrders } from '../../devserver/fixtures/shop'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
 import { startRecordingProxy } from '../test/recordingProxy'
 import { yuanToCents } from '../utils/money'
 import { observeToasts } from '../utils/toast'
@@ -27,7 +27,7 @@ function services(config: ApiConfig) {
 }
 type Services = ReturnType<typeof services>
 
-let dev: Awaited<ReturnType<typeof startDevServer>>
+let dev: DevServer
 let proxy: Awaited<ReturnType<typeof startRecordingProxy>>
 let api: Services
 let log: ReturnType<typeof captureConsole>
@@ -38,7 +38,7 @@ beforeAll(async () => {
   dev = await startDevServer()
   proxy = await startRecordingProxy(dev.origin)
   api = services(proxy.config)
-  await tokenStorage.set(dev.ctx.login(dev.ctx.users[0]))
+  await signInFixtureUser(dev, 0)
 })
 afterAll(async () => {
   await tokenStorage.clear()

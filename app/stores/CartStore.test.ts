@@ -1,5 +1,3 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { getSnapshot } from 'mobx-state-tree'
 import { waitFor } from '@testing-library/react-native'
 import { CartModel, CartGoodsModel, type CartStore } from './CartStore'
@@ -7,9 +5,9 @@ import { CartApi } from '../api/CartApi'
 import { GoodsApi } from '../api/GoodsApi'
 import type { ApiConfig } from '../api/api'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { startDevServer, signInFixtureUser, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { startRecordingProxy } from '../test/recordingProxy'
-import { observeToasts } from '../utils/toast'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 /** A cart line snapshot with the fields that matter here. */
 function line(goods_size_id: number, self_price: string, buy_num: number, selected = false) {
@@ -39,18 +37,7 @@ function line(goods_size_id: number, self_price: string, buy_num: number, select
 const ids = (store: CartStore) => store.list.map((l) => l.goods_size_id)
 const marks = (store: CartStore) => store.list.map((l) => [l.goods_size_id, l.selected])
 
-let log: ReturnType<typeof captureConsole>
-let toasts: string[]
-let stopToasts: () => void
-beforeEach(() => {
-  log = captureConsole()
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-})
-afterEach(() => {
-  stopToasts()
-  log.restore()
-})
+const watch = watchToastsAndLog()
 
 describe('the cart totals', () => {
   it.each([
@@ -136,7 +123,7 @@ describe('selecting', () => {
 })
 
 describe('with the server', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let proxy: Awaited<ReturnType<typeof startRecordingProxy>>
   let store: CartStore
   /** changes the server's cart behind the store's back */
@@ -145,13 +132,13 @@ describe('with the server', () => {
   beforeEach(async () => {
     dev = await startDevServer()
     proxy = await startRecordingProxy(dev.origin)
-    await tokenStorage.set(dev.ctx.login(dev.ctx.users[0]))
+    await signInFixtureUser(dev, 0)
     store = CartModel.create({}, { apiConfig: proxy.config })
     server = new CartApi(dev.config)
     // the shopper's cart holds 1201 (2 at "59.00") and 1601 (3 at "19.90")
     await store.fetch()
     proxy.clear()
-    toasts.length = 0
+    watch.toasts.length = 0
   })
   afterEach(async () => {
     await tokenStorage.clear()
@@ -199,7 +186,7 @@ describe('with the server', () => {
       ['POST', '/cart/editCart', { size_id: 1201, num: 3, type: 2 }],
       ['GET', '/goods/category', undefined],
     ])
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
     expect(ids(store)).toEqual([1201, 1601])
     expect(store.list[0].buy_num).toBe(3)
     expect(store.count).toBe(6)
@@ -214,7 +201,7 @@ describe('with the server', () => {
     })
     await waitFor(() => expect(ids(store)).toEqual([1201]))
     expect(proxy.requests.map((r) => r.path)).toEqual(['/cart/editCart', '/cart/goodsCart'])
-    expect(toasts).toEqual([])
+    expect(watch.toasts).toEqual([])
   })
 
   it('a refused update resolves, leaves the line as it was and shows only the server message', async () => {
@@ -222,7 +209,7 @@ describe('with the server', () => {
     const before = getSnapshot(store)
     await expect(store.update(1601, 99999)).resolves.toBeUndefined()
     expect(getSnapshot(store)).toEqual(before)
-    expect(toasts).toEqual(['库存不足'])
+    expect(watch.toasts).toEqual(['库存不足'])
   })
 
   it('add sends the size and quantity, shows the server message and reloads', async () => {
@@ -232,7 +219,7 @@ describe('with the server', () => {
       path: '/cart/editCart',
       body: { size_id: 1401, num: 2, type: 2 },
     })
-    expect(toasts).toEqual(['已加入购物车'])
+    expect(watch.toasts).toEqual(['已加入购物车'])
     await waitFor(() => expect(ids(store)).toEqual([1201, 1601, 1401]))
     expect(store.list[2].selected).toBe(false)
   })
@@ -252,7 +239,7 @@ describe('with the server', () => {
       path: '/cart/editCart',
       body: { size_id: [1601, 1401, 1701], type: 3 },
     })
-    expect(toasts).toEqual(['删除成功'])
+    expect(watch.toasts).toEqual(['删除成功'])
     await waitFor(() => expect(ids(store)).toEqual([1201]))
     expect(store.list[0].selected).toBe(false)
   })
@@ -282,7 +269,7 @@ describe('with the server', () => {
     expect(proxy.requests.length - sentBefore).toBe(2)
     expect(proxy.requests[proxy.requests.length - 1].path).toBe('/goods/category')
     expect(getSnapshot(store)).toEqual(before)
-    expect(toasts).toEqual(shown)
+    expect(watch.toasts).toEqual(shown)
   })
 
   it('a fetch that cannot reach the server rejects and leaves the cart as it was', async () => {
@@ -295,19 +282,12 @@ describe('with the server', () => {
 })
 
 describe('odd cart replies', () => {
-  let server: http.Server
-  let url = ''
-  let data: unknown
+  let server: RecordingServer
 
   beforeAll(async () => {
-    server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify({ code: 1, msg: '', data }))
-    })
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
+    server = await startRecordingServer()
   })
-  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  afterAll(() => server.stop())
 
   it.each([
     ['no lines at all (null)', null, []],
@@ -322,8 +302,8 @@ describe('odd cart replies', () => {
       [[8, '1', 1]],
     ],
   ])('%s', async (_case, reply, expected) => {
-    data = reply
-    const store = CartModel.create({ list: [line(1, '1', 1)] }, { apiConfig: { url, timeout: 30000 } })
+    server.answer({ code: 1, msg: '', data: reply })
+    const store = CartModel.create({ list: [line(1, '1', 1)] }, { apiConfig: server.config })
     await store.fetch()
     expect(store.list.map((l) => [l.goods_size_id, l.self_price, l.buy_num])).toEqual(expected)
   })

@@ -1,9 +1,8 @@
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { getSnapshot } from 'mobx-state-tree'
 import { CategoriesModel } from './CategoriesStore'
 import { captureConsole, startDevServer } from '../test/devServer'
 import { observeToasts } from '../utils/toast'
+import { startRecordingServer, type RecordingServer } from '../test/recordingServer'
 
 let log: ReturnType<typeof captureConsole>
 beforeEach(() => {
@@ -40,19 +39,12 @@ it('getCategories stores the server categories in order and resolves with the wh
 })
 
 describe('with replies a tiny server makes', () => {
-  let server: http.Server
-  let url = ''
-  let reply: { status: number; body: unknown } = { status: 200, body: {} }
+  let server: RecordingServer
 
   beforeAll(async () => {
-    server = http.createServer((_req, res) => {
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' })
-      res.end(JSON.stringify(reply.body))
-    })
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`
+    server = await startRecordingServer()
   })
-  afterAll(() => new Promise<void>((r) => server.close(() => r())))
+  afterAll(() => server.stop())
 
   it.each([
     ['an empty list', [], []],
@@ -67,8 +59,8 @@ describe('with replies a tiny server makes', () => {
       [{ goods_category_id: 5, name: '美妆', cate_img: null, carousel_images: undefined }],
     ],
   ])('%s replaces the categories', async (_case, data, expected) => {
-    reply = { status: 200, body: { code: 1, msg: '', data } }
-    const store = CategoriesModel.create({ categories: [kept] }, { apiConfig: { url, timeout: 30000 } })
+    server.answer({ code: 1, msg: '', data })
+    const store = CategoriesModel.create({ categories: [kept] }, { apiConfig: server.config })
     await store.getCategories()
     expect(getSnapshot(store.categories)).toEqual(expected)
   })
@@ -77,10 +69,10 @@ describe('with replies a tiny server makes', () => {
     ['a refusal', 200, { code: 0, msg: '系统维护中', data: null }, ['系统维护中']],
     ['a server error', 500, {}, ['server']],
   ])('%s rejects and leaves the categories as they were', async (_case, status, body, shown) => {
-    reply = { status, body }
+    server.answer(body, status)
     const toasts: string[] = []
     const stop = observeToasts((t) => toasts.push(t.message))
-    const store = CategoriesModel.create({ categories: [kept] }, { apiConfig: { url, timeout: 30000 } })
+    const store = CategoriesModel.create({ categories: [kept] }, { apiConfig: server.config })
     try {
       await expect(store.getCategories()).rejects.toMatchObject({ data: { code: 0 } })
     } finally {

@@ -4,7 +4,7 @@ import { DEFAULT_API_CONFIG } from '../api/api'
 import { MessageApi } from '../api/MessageApi'
 import type { ApiProblem } from '../api/apiProblem'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, signInFixtureUser, type DevServer } from '../test/devServer'
 
 describe('MessageStore counts', () => {
   it('starts folded, with no counts and nothing unread', () => {
@@ -44,7 +44,7 @@ describe('MessageStore counts', () => {
 })
 
 describe('MessageStore.getMessageNum against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   let log: ReturnType<typeof captureConsole>
   beforeAll(async () => {
     dev = await startDevServer()
@@ -54,7 +54,7 @@ describe('MessageStore.getMessageNum against the fixture backend', () => {
   afterAll(() => dev.stop())
   beforeEach(async () => {
     log = captureConsole()
-    await tokenStorage.set(dev.ctx.login(dev.ctx.users[1]))
+    await signInFixtureUser(dev, 1)
   })
   afterEach(() => log.restore())
 

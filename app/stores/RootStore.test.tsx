@@ -2,7 +2,7 @@ import React from 'react'
 import { Text } from 'react-native'
 import { render } from '@testing-library/react-native'
 import { tokenStorage } from '../platform/tokenStorage'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, type DevServer } from '../test/devServer'
 import type { TextStore } from './persistence'
 import { useStores } from './RootStoreContext'
 
@@ -206,7 +206,7 @@ describe('saving', () => {
 })
 
 describe('a login across a restart', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
     serverUrl = dev.config.url

@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { DEFAULT_API_CONFIG } from '../api/api'
 import { navigationRef } from '../navigation/navigationUtilities'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { captureConsole, startDevServer, type DevServer } from '../test/devServer'
 
 const mockPush = {
   calls: [] as string[],
@@ -121,7 +121,7 @@ describe('SettingStore', () => {
   })
 
   describe('getSettings', () => {
-    let dev: Awaited<ReturnType<typeof startDevServer>>
+    let dev: DevServer
     const defaultUrl = DEFAULT_API_CONFIG.url
     beforeAll(async () => {
       dev = await startDevServer()

@@ -1,14 +1,14 @@
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { getSnapshot, onAction } from 'mobx-state-tree'
 import { UserModel, type UserStore } from './UserStore'
-import { isApiProblem, type ApiProblem } from '../api/apiProblem'
+import { isApiProblem } from '../api/apiProblem'
 import { AppConfig } from '../api/AppConfig'
 import { UserApi } from '../api/UserApi'
 import { tokenStorage } from '../platform/tokenStorage'
 import { observeToasts } from '../utils/toast'
-import { captureConsole, startDevServer } from '../test/devServer'
+import { rejection, startDevServer, type DevServer, watchToastsAndLog } from '../test/devServer'
 import { FIXTURE_SMS_CODE } from '../../devserver/fixtures/users'
+import { closeServer, listenLocally } from '../test/recording'
 
 /** Resolves once `store` has run the action `name` (the reloads an operation starts are not awaited). */
 function actionDone(store: UserStore, name: string) {
@@ -41,21 +41,9 @@ function scriptedServer() {
     answer(r: Record<string, unknown>) {
       replies = r
     },
-    async start() {
-      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-      return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/qzappapi`, timeout: 30000 }
-    },
-    stop: () => new Promise<void>((r) => server.close(() => r())),
+    start: async () => ({ url: `${await listenLocally(server)}/qzappapi`, timeout: 30000 }),
+    stop: () => closeServer(server),
   }
-}
-
-async function rejection(p: Promise<unknown>): Promise<ApiProblem> {
-  try {
-    await p
-  } catch (e) {
-    return e as ApiProblem
-  }
-  throw new Error('the operation did not fail')
 }
 
 const address = (address_id: number, status: string) => ({
@@ -75,19 +63,8 @@ const address = (address_id: number, status: string) => ({
   updatetime: 1766880000 + address_id,
 })
 
-let toasts: string[] = []
-let stopToasts: () => void
-let log: ReturnType<typeof captureConsole>
-beforeEach(() => {
-  toasts = []
-  stopToasts = observeToasts((t) => toasts.push(t.message))
-  log = captureConsole()
-})
-afterEach(async () => {
-  stopToasts()
-  log.restore()
-  await tokenStorage.clear()
-})
+const watch = watchToastsAndLog()
+afterEach(() => tokenStorage.clear())
 
 describe('the store on its own', () => {
   it('starts logged out and empty', () => {
@@ -131,7 +108,7 @@ describe('the store on its own', () => {
 })
 
 describe('against the fixture backend', () => {
-  let dev: Awaited<ReturnType<typeof startDevServer>>
+  let dev: DevServer
   beforeAll(async () => {
     dev = await startDevServer()
   })
@@ -179,7 +156,7 @@ describe('against the fixture backend', () => {
     async (_name, login, secret, mobile, agent, latest) => {
       const store = newStore()
       const token = await signIn(store, login)
-      expect(toasts[0]).toBe('登录成功')
+      expect(watch.toasts[0]).toBe('登录成功')
       expect(store.logged).toBe(true)
       expect(await tokenStorage.get()).toBe(token)
       expect(store.userinfo.mobile).toBe(mobile)
@@ -193,7 +170,7 @@ describe('against the fixture backend', () => {
       // the next request carries no usable token
       expect((await rejection(new UserApi(dev.config).getProfile())).data?.code).toBe(-4)
 
-      const written = log.lines.join('\n')
+      const written = watch.log.lines.join('\n')
       expect(written).toContain('/user/index')
       expect(written).not.toContain(token)
       expect(written).not.toContain(secret)
@@ -257,10 +234,10 @@ describe('against the fixture backend', () => {
   it('a profile change shows "修改成功" and the store shows the new record after its reload', async () => {
     const store = newStore()
     await signIn(store, (s) => s.login({ account: '13800000001', password: 'shop123456', registerID: '' }))
-    toasts.length = 0
+    watch.toasts.length = 0
     const reloaded = actionDone(store, 'saveUserInfo')
     await store.updateProfile({ nickname: '小满同学' })
-    expect(toasts).toEqual(['修改成功'])
+    expect(watch.toasts).toEqual(['修改成功'])
     await reloaded
     expect(store.userinfo.wx_nickname).toBe('小满同学')
   })

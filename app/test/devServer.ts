@@ -1,11 +1,19 @@
 import { startServer } from '../../devserver/server'
 import { Api, type ApiConfig } from '../api/api'
+import { tokenStorage } from '../platform/tokenStorage'
 
 /** Starts a fresh fixture backend for one test file; `stop` ends it. */
 export async function startDevServer() {
   const server = await startServer(0)
   const config: ApiConfig = { url: `${server.origin}/qzappapi`, timeout: 30000 }
   return { ...server, config, stop: () => server.app.close() }
+}
+
+export type DevServer = Awaited<ReturnType<typeof startDevServer>>
+
+/** Logs fixture user `index` of `dev` in and keeps the token where the services read it. */
+export function signInFixtureUser(dev: DevServer, index: number): Promise<void> {
+  return tokenStorage.set(dev.ctx.login(dev.ctx.users[index]))
 }
 
 /** Records every console line written while `fn` runs, to check that no secret reaches the log. */

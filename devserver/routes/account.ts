@@ -186,10 +186,10 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
     invite_agent: null,
   })
   const byMobile = (mobile: unknown) => ctx.users.find((u) => u.mobile === String(mobile ?? ''))
-  const signedIn = (req: FastifyRequest, reply: Parameters<DevContext['requireUser']>[1]) => {
-    const user = ctx.requireUser(req, reply)
-    return user ? { user, account: accountOf(ctx, user) } : undefined
-  }
+  /** A handler for signed-in users that also gets the user's account records. */
+  const withAccount = <R>(
+    handler: (req: FastifyRequest, found: { user: DevUser; account: DevAccount }) => R,
+  ) => ctx.signedIn((req, user) => handler(req, { user, account: accountOf(ctx, user) }))
 
   // ---- login and account ----
 
@@ -225,20 +225,23 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
     return ok(loginReply(user), '注册成功')
   })
 
-  app.get('/user/logout', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    ctx.logout(header(req, 'token'))
-    return ok(null, '已退出登录')
-  })
+  app.get(
+    '/user/logout',
+    ctx.signedIn(async (req) => {
+      ctx.logout(header(req, 'token'))
+      return ok(null, '已退出登录')
+    }),
+  )
 
-  app.post('/user/deleteAccount', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    for (const [token, id] of ctx.sessions) if (id === user.id) ctx.sessions.delete(token)
-    ctx.users.splice(ctx.users.indexOf(user), 1)
-    accountsOf(ctx).delete(user.id)
-    return ok(null, '账号已注销')
-  })
+  app.post(
+    '/user/deleteAccount',
+    ctx.signedIn(async (req, user) => {
+      for (const [token, id] of ctx.sessions) if (id === user.id) ctx.sessions.delete(token)
+      ctx.users.splice(ctx.users.indexOf(user), 1)
+      accountsOf(ctx).delete(user.id)
+      return ok(null, '账号已注销')
+    }),
+  )
 
   app.post('/user/resetpwd', async (req) => {
     const { type, mobile, newpassword, captcha } = args(req)
@@ -252,66 +255,70 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
     return ok(null, '密码已重置')
   })
 
-  app.post('/user/bindInviteCode', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const { invite_code, action } = args(req)
-    if (action !== 'bind') return fail('操作错误')
-    const inviter = ctx.users.find((u) => u.invite_code === String(invite_code ?? ''))
-    if (!inviter) return fail('邀请码不存在')
-    if (inviter.id === user.id) return fail('不能绑定自己的邀请码')
-    // A sign-up with an invite code has bound it already; binding the same code again is no error.
-    if (user.inviter_invite_code && user.inviter_invite_code !== inviter.invite_code)
-      return fail('已绑定邀请人')
-    user.inviter_invite_code = inviter.invite_code
-    user.inviter_name = inviter.nickname
-    return ok(null, '绑定成功')
-  })
+  app.post(
+    '/user/bindInviteCode',
+    ctx.signedIn(async (req, user) => {
+      const { invite_code, action } = args(req)
+      if (action !== 'bind') return fail('操作错误')
+      const inviter = ctx.users.find((u) => u.invite_code === String(invite_code ?? ''))
+      if (!inviter) return fail('邀请码不存在')
+      if (inviter.id === user.id) return fail('不能绑定自己的邀请码')
+      // A sign-up with an invite code has bound it already; binding the same code again is no error.
+      if (user.inviter_invite_code && user.inviter_invite_code !== inviter.invite_code)
+        return fail('已绑定邀请人')
+      user.inviter_invite_code = inviter.invite_code
+      user.inviter_name = inviter.nickname
+      return ok(null, '绑定成功')
+    }),
+  )
 
-  app.get('/user/index', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    return ok(profileOf(ctx, user))
-  })
+  app.get(
+    '/user/index',
+    ctx.signedIn(async (req, user) => {
+      return ok(profileOf(ctx, user))
+    }),
+  )
 
-  app.post('/user/profile', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const { avatar, nickname, province_id, city_id, district_id } = args(req)
-    if (avatar !== undefined) {
-      if (!String(avatar)) return fail('请上传头像')
-      user.avatar = String(avatar)
-    } else if (nickname !== undefined) {
-      const name = String(nickname).trim()
-      if (!name) return fail('昵称不能为空')
-      user.nickname = name
-    } else if (district_id !== undefined) {
-      const area = areaOf(district_id)
-      if (!area || area.city_id !== Number(city_id) || area.province_id !== Number(province_id))
-        return fail('地区不正确')
-      user.province_id = area.province_id
-      user.city_id = area.city_id
-      user.district_id = area.district_id
-    } else {
-      return fail('没有要修改的内容')
-    }
-    // The server answers a profile change without a message; the app then says "修改成功" itself.
-    return ok(null, '')
-  })
+  app.post(
+    '/user/profile',
+    ctx.signedIn(async (req, user) => {
+      const { avatar, nickname, province_id, city_id, district_id } = args(req)
+      if (avatar !== undefined) {
+        if (!String(avatar)) return fail('请上传头像')
+        user.avatar = String(avatar)
+      } else if (nickname !== undefined) {
+        const name = String(nickname).trim()
+        if (!name) return fail('昵称不能为空')
+        user.nickname = name
+      } else if (district_id !== undefined) {
+        const area = areaOf(district_id)
+        if (!area || area.city_id !== Number(city_id) || area.province_id !== Number(province_id))
+          return fail('地区不正确')
+        user.province_id = area.province_id
+        user.city_id = area.city_id
+        user.district_id = area.district_id
+      } else {
+        return fail('没有要修改的内容')
+      }
+      // The server answers a profile change without a message; the app then says "修改成功" itself.
+      return ok(null, '')
+    }),
+  )
 
-  app.post('/user/user_realname', async (req, reply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const { truename, idcard, front_card_image, back_card_image } = args(req)
-    if (!String(truename ?? '').trim()) return fail('请输入真实姓名')
-    if (!/^\d{17}[\dXx]$/.test(String(idcard ?? ''))) return fail('身份证号码不正确')
-    if (!front_card_image || !back_card_image) return fail('请上传身份证正反面照片')
-    user.truename = String(truename).trim()
-    user.idcard = String(idcard).toUpperCase()
-    user.front_card_image = String(front_card_image)
-    user.back_card_image = String(back_card_image)
-    return ok(null, '认证成功')
-  })
+  app.post(
+    '/user/user_realname',
+    ctx.signedIn(async (req, user) => {
+      const { truename, idcard, front_card_image, back_card_image } = args(req)
+      if (!String(truename ?? '').trim()) return fail('请输入真实姓名')
+      if (!/^\d{17}[\dXx]$/.test(String(idcard ?? ''))) return fail('身份证号码不正确')
+      if (!front_card_image || !back_card_image) return fail('请上传身份证正反面照片')
+      user.truename = String(truename).trim()
+      user.idcard = String(idcard).toUpperCase()
+      user.front_card_image = String(front_card_image)
+      user.back_card_image = String(back_card_image)
+      return ok(null, '认证成功')
+    }),
+  )
 
   // ---- addresses ----
 
@@ -329,75 +336,81 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
     }
   }
 
-  app.get('/user/address_index', async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    return ok(found.account.addresses)
-  })
+  app.get(
+    '/user/address_index',
+    withAccount(async (req, found) => {
+      return ok(found.account.addresses)
+    }),
+  )
 
-  app.get('/user/address_add', async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const a = args(req)
-    const area = checkAddress(a)
-    if (typeof area === 'string') return fail(area)
-    const added: DevAddress = {
-      ...area,
-      address_id: nextAddressId++,
-      name: String(a.name).trim(),
-      phone: String(a.phone),
-      details: String(a.details).trim(),
-      mail: null,
-      status: '0',
-      status_text: '',
-      updatetime: stamp(),
-      type: '1',
-    }
-    found.account.addresses.unshift(added)
-    if (String(a.status) === '1') makeDefault(found.account, added)
-    return ok(null, '添加成功')
-  })
-
-  app.put('/user/address_edit', async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const a = args(req)
-    const target = found.account.addresses.find((x) => x.address_id === Number(a.address_id))
-    if (!target) return fail('地址不存在')
-    const onlyDefault = Object.keys(a).every((k) => k === 'address_id' || k === 'status')
-    if (!onlyDefault) {
+  app.get(
+    '/user/address_add',
+    withAccount(async (req, found) => {
+      const a = args(req)
       const area = checkAddress(a)
       if (typeof area === 'string') return fail(area)
-      Object.assign(target, area, {
+      const added: DevAddress = {
+        ...area,
+        address_id: nextAddressId++,
         name: String(a.name).trim(),
         phone: String(a.phone),
         details: String(a.details).trim(),
-      })
-    }
-    if (String(a.status) === '1') makeDefault(found.account, target)
-    else if (!onlyDefault && target.status === '1') {
-      target.status = '0'
-      target.status_text = ''
-    }
-    target.updatetime = stamp()
-    return ok(null, '修改成功')
-  })
+        mail: null,
+        status: '0',
+        status_text: '',
+        updatetime: stamp(),
+        type: '1',
+      }
+      found.account.addresses.unshift(added)
+      if (String(a.status) === '1') makeDefault(found.account, added)
+      return ok(null, '添加成功')
+    }),
+  )
 
-  app.put('/user/address_del', async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const at = found.account.addresses.findIndex((x) => x.address_id === Number(args(req).address_id))
-    if (at < 0) return fail('地址不存在')
-    found.account.addresses.splice(at, 1)
-    return ok(null, '删除成功')
-  })
+  app.put(
+    '/user/address_edit',
+    withAccount(async (req, found) => {
+      const a = args(req)
+      const target = found.account.addresses.find((x) => x.address_id === Number(a.address_id))
+      if (!target) return fail('地址不存在')
+      const onlyDefault = Object.keys(a).every((k) => k === 'address_id' || k === 'status')
+      if (!onlyDefault) {
+        const area = checkAddress(a)
+        if (typeof area === 'string') return fail(area)
+        Object.assign(target, area, {
+          name: String(a.name).trim(),
+          phone: String(a.phone),
+          details: String(a.details).trim(),
+        })
+      }
+      if (String(a.status) === '1') makeDefault(found.account, target)
+      else if (!onlyDefault && target.status === '1') {
+        target.status = '0'
+        target.status_text = ''
+      }
+      target.updatetime = stamp()
+      return ok(null, '修改成功')
+    }),
+  )
 
-  app.post('/address/addressAnalysis', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply
-    const found = recognise(String(args(req).keyword ?? ''))
-    if (!found.mobile && !found.area_id && !found.name) return fail('未识别到地址信息')
-    return ok(found)
-  })
+  app.put(
+    '/user/address_del',
+    withAccount(async (req, found) => {
+      const at = found.account.addresses.findIndex((x) => x.address_id === Number(args(req).address_id))
+      if (at < 0) return fail('地址不存在')
+      found.account.addresses.splice(at, 1)
+      return ok(null, '删除成功')
+    }),
+  )
+
+  app.post(
+    '/address/addressAnalysis',
+    ctx.signedIn(async (req) => {
+      const found = recognise(String(args(req).keyword ?? ''))
+      if (!found.mobile && !found.area_id && !found.name) return fail('未识别到地址信息')
+      return ok(found)
+    }),
+  )
 
   // ---- wallet ----
 
@@ -407,166 +420,174 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
   const addProperty = (account: DevAccount, row: Omit<DevAccount['property'][number], 'id' | 'createtime'>) =>
     account.property.unshift({ id: nextRowId++, createtime: nowSeconds(), ...row })
 
-  app.get(`${P}/getMyPurseDetails`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    return ok(purseOf(found.account))
-  })
+  app.get(
+    `${P}/getMyPurseDetails`,
+    withAccount(async (req, found) => {
+      return ok(purseOf(found.account))
+    }),
+  )
 
-  app.get(`${P}/balanceConvert`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { money: value, type } = args(req)
-    const amount = amountOf(value)
-    if (!amount) return fail('请输入正确的金额')
-    if (String(type) !== '1' && String(type) !== '2') return fail('转换类型错误')
-    const w = found.account.wallet
-    if (amount.gt(w.can_cash_money)) return fail('余额不足')
-    w.can_cash_money = minus(w.can_cash_money, amount)
-    addCash(found.account, {
-      currency_type: 1,
-      get_type: 2,
-      msg: String(type) === '1' ? '余额转货款' : '余额转保证金',
-      type_text: '转换',
-      fluctuate_type: 2,
-      amount: money(amount),
-      money: w.can_cash_money,
-    })
-    if (String(type) === '1') {
-      w.payment_for_goods = plus(w.payment_for_goods, amount)
-      w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
-      addProperty(found.account, {
-        assets_type: 2,
-        msg: '余额转入',
-        fluctuate_type: 1,
+  app.get(
+    `${P}/balanceConvert`,
+    withAccount(async (req, found) => {
+      const { money: value, type } = args(req)
+      const amount = amountOf(value)
+      if (!amount) return fail('请输入正确的金额')
+      if (String(type) !== '1' && String(type) !== '2') return fail('转换类型错误')
+      const w = found.account.wallet
+      if (amount.gt(w.can_cash_money)) return fail('余额不足')
+      w.can_cash_money = minus(w.can_cash_money, amount)
+      addCash(found.account, {
+        currency_type: 1,
+        get_type: 2,
+        msg: String(type) === '1' ? '余额转货款' : '余额转保证金',
+        type_text: '转换',
+        fluctuate_type: 2,
         amount: money(amount),
+        money: w.can_cash_money,
       })
-    } else {
-      w.margin_money = plus(w.margin_money, amount)
-      addProperty(found.account, {
-        assets_type: 4,
-        msg: '余额转入',
-        fluctuate_type: 1,
+      if (String(type) === '1') {
+        w.payment_for_goods = plus(w.payment_for_goods, amount)
+        w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
+        addProperty(found.account, {
+          assets_type: 2,
+          msg: '余额转入',
+          fluctuate_type: 1,
+          amount: money(amount),
+        })
+      } else {
+        w.margin_money = plus(w.margin_money, amount)
+        addProperty(found.account, {
+          assets_type: 4,
+          msg: '余额转入',
+          fluctuate_type: 1,
+          amount: money(amount),
+        })
+      }
+      return ok(null, '转换成功')
+    }),
+  )
+
+  app.get(
+    `${P}/sbRecharge`,
+    withAccount(async (req, found) => {
+      const { amount: value, recharge_way, recharge_type, payment_voucher } = args(req)
+      const amount = amountOf(value)
+      if (!amount) return fail('请输入正确的金额')
+      const way = Number(recharge_way)
+      const type = Number(recharge_type)
+      if (![1, 2, 3].includes(way)) return fail('充值账户错误')
+      if (![1, 2, 3].includes(type)) return fail('充值方式错误')
+      const voucher = String(payment_voucher ?? '')
+      if (type === 1 && !voucher) return fail('请上传付款凭证')
+      const row = {
+        id: nextRowId++,
+        recharge_way: way,
+        recharge_type: type,
         amount: money(amount),
+        createtime: nowSeconds(),
+        status: type === 1 ? 0 : 1,
+        status_text: type === 1 ? '待审核' : '已到账',
+        payment_voucher: voucher,
+      }
+      found.account.recharges.unshift(row)
+      if (type === 1) return ok({ recharge_id: row.id }, '提交成功，请等待审核')
+      // Online payments are taken as paid at once: the trade query of this server answers "paid".
+      const w = found.account.wallet
+      if (way === 1) w.can_cash_money = plus(w.can_cash_money, amount)
+      else if (way === 2) {
+        w.payment_for_goods = plus(w.payment_for_goods, amount)
+        w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
+      } else w.margin_money = plus(w.margin_money, amount)
+      if (type === 3) {
+        const requestNo = `RC${row.id}${randomBytes(4).toString('hex')}`
+        return ok({
+          recharge_id: row.id,
+          pay: { qrCode: `https://example.com/alipay/pay?no=${requestNo}`, requestNo },
+        })
+      }
+      return ok({ recharge_id: row.id }, '')
+    }),
+  )
+
+  app.get(
+    `${P}/sbCash`,
+    withAccount(async (req, found) => {
+      const { currency_type, pay_type, money: value } = args(req)
+      const currency = Number(currency_type)
+      const payType = Number(pay_type)
+      if (currency !== 1 && currency !== 2) return fail('提现账户错误')
+      if (![1, 2, 3, 4, 5, 6].includes(payType)) return fail('提现方式错误')
+      const amount = amountOf(value)
+      if (!amount) return fail('请输入正确的金额')
+      const { wallet: w, receipt } = found.account
+      const available = currency === 1 ? w.can_cash_money : w.can_cash_bonus
+      if (amount.gt(available)) return fail('可提现金额不足')
+      if (payType === 1 && !receipt.wallet_bank_account_no) return fail('请先绑定银行卡')
+      if ((payType === 2 || payType === 6) && receipt.wx_account_status !== 1)
+        return fail('请先绑定微信收款账户')
+      if (payType === 3 && receipt.zfb_account_status !== 1) return fail('请先绑定支付宝收款账户')
+      if (currency === 1) w.can_cash_money = minus(w.can_cash_money, amount)
+      else w.can_cash_bonus = minus(w.can_cash_bonus, amount)
+      if (payType === 4) w.can_cash_money = plus(w.can_cash_money, amount)
+      else if (payType === 5) w.payment_for_goods = plus(w.payment_for_goods, amount)
+      else if (currency === 1) w.cashing_money = plus(w.cashing_money, amount)
+      else w.cashing_bonus = plus(w.cashing_bonus, amount)
+      addCash(found.account, {
+        currency_type: currency,
+        get_type: currency === 1 ? 1 : 2,
+        msg: payType === 4 ? '奖金转余额' : payType === 5 ? '奖金转货款' : '申请提现',
+        type_text: '提现',
+        fluctuate_type: 2,
+        amount: money(amount),
+        money: currency === 1 ? w.can_cash_money : w.can_cash_bonus,
       })
-    }
-    return ok(null, '转换成功')
-  })
+      return ok(null, payType === 4 || payType === 5 ? '转换成功' : '提现申请已提交')
+    }),
+  )
 
-  app.get(`${P}/sbRecharge`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { amount: value, recharge_way, recharge_type, payment_voucher } = args(req)
-    const amount = amountOf(value)
-    if (!amount) return fail('请输入正确的金额')
-    const way = Number(recharge_way)
-    const type = Number(recharge_type)
-    if (![1, 2, 3].includes(way)) return fail('充值账户错误')
-    if (![1, 2, 3].includes(type)) return fail('充值方式错误')
-    const voucher = String(payment_voucher ?? '')
-    if (type === 1 && !voucher) return fail('请上传付款凭证')
-    const row = {
-      id: nextRowId++,
-      recharge_way: way,
-      recharge_type: type,
-      amount: money(amount),
-      createtime: nowSeconds(),
-      status: type === 1 ? 0 : 1,
-      status_text: type === 1 ? '待审核' : '已到账',
-      payment_voucher: voucher,
-    }
-    found.account.recharges.unshift(row)
-    if (type === 1) return ok({ recharge_id: row.id }, '提交成功，请等待审核')
-    // Online payments are taken as paid at once: the trade query of this server answers "paid".
-    const w = found.account.wallet
-    if (way === 1) w.can_cash_money = plus(w.can_cash_money, amount)
-    else if (way === 2) {
-      w.payment_for_goods = plus(w.payment_for_goods, amount)
-      w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
-    } else w.margin_money = plus(w.margin_money, amount)
-    if (type === 3) {
-      const requestNo = `RC${row.id}${randomBytes(4).toString('hex')}`
-      return ok({
-        recharge_id: row.id,
-        pay: { qrCode: `https://example.com/alipay/pay?no=${requestNo}`, requestNo },
-      })
-    }
-    return ok({ recharge_id: row.id }, '')
-  })
+  app.get(
+    `${P}/rechargeList`,
+    withAccount(async (req, found) => {
+      return ok(pageOf(found.account.recharges, args(req).page))
+    }),
+  )
 
-  app.get(`${P}/sbCash`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { currency_type, pay_type, money: value } = args(req)
-    const currency = Number(currency_type)
-    const payType = Number(pay_type)
-    if (currency !== 1 && currency !== 2) return fail('提现账户错误')
-    if (![1, 2, 3, 4, 5, 6].includes(payType)) return fail('提现方式错误')
-    const amount = amountOf(value)
-    if (!amount) return fail('请输入正确的金额')
-    const { wallet: w, receipt } = found.account
-    const available = currency === 1 ? w.can_cash_money : w.can_cash_bonus
-    if (amount.gt(available)) return fail('可提现金额不足')
-    if (payType === 1 && !receipt.wallet_bank_account_no) return fail('请先绑定银行卡')
-    if ((payType === 2 || payType === 6) && receipt.wx_account_status !== 1)
-      return fail('请先绑定微信收款账户')
-    if (payType === 3 && receipt.zfb_account_status !== 1) return fail('请先绑定支付宝收款账户')
-    if (currency === 1) w.can_cash_money = minus(w.can_cash_money, amount)
-    else w.can_cash_bonus = minus(w.can_cash_bonus, amount)
-    if (payType === 4) w.can_cash_money = plus(w.can_cash_money, amount)
-    else if (payType === 5) w.payment_for_goods = plus(w.payment_for_goods, amount)
-    else if (currency === 1) w.cashing_money = plus(w.cashing_money, amount)
-    else w.cashing_bonus = plus(w.cashing_bonus, amount)
-    addCash(found.account, {
-      currency_type: currency,
-      get_type: currency === 1 ? 1 : 2,
-      msg: payType === 4 ? '奖金转余额' : payType === 5 ? '奖金转货款' : '申请提现',
-      type_text: '提现',
-      fluctuate_type: 2,
-      amount: money(amount),
-      money: currency === 1 ? w.can_cash_money : w.can_cash_bonus,
-    })
-    return ok(null, payType === 4 || payType === 5 ? '转换成功' : '提现申请已提交')
-  })
+  app.get(
+    `${P}/cashList`,
+    withAccount(async (req, found) => {
+      const { currency_type, get_type, page } = args(req)
+      const rows = found.account.cash.filter(
+        (r) => r.currency_type === Number(currency_type) && r.get_type === Number(get_type),
+      )
+      return ok({ list: pageOf(rows, page) })
+    }),
+  )
 
-  app.get(`${P}/rechargeList`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    return ok(pageOf(found.account.recharges, args(req).page))
-  })
+  app.get(
+    `${P}/propertyDetails`,
+    withAccount(async (req, found) => {
+      const { assets_type, page } = args(req)
+      return ok(
+        pageOf(
+          found.account.property.filter((r) => r.assets_type === Number(assets_type)),
+          page,
+        ),
+      )
+    }),
+  )
 
-  app.get(`${P}/cashList`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { currency_type, get_type, page } = args(req)
-    const rows = found.account.cash.filter(
-      (r) => r.currency_type === Number(currency_type) && r.get_type === Number(get_type),
-    )
-    return ok({ list: pageOf(rows, page) })
-  })
-
-  app.get(`${P}/propertyDetails`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { assets_type, page } = args(req)
-    return ok(
-      pageOf(
-        found.account.property.filter((r) => r.assets_type === Number(assets_type)),
-        page,
-      ),
-    )
-  })
-
-  app.get(`${P}/backEnsureMoney`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const w = found.account.wallet
-    if (w.ensure_status === 2) return fail('退款申请审核中')
-    if (w.ensure_status === 5) return fail('保证金被冻结')
-    if (!new Decimal(w.margin_money).gt(0)) return fail('暂无可退的保证金')
-    w.ensure_status = 2
-    return ok(null, '申请已提交，请等待审核')
-  })
+  app.get(
+    `${P}/backEnsureMoney`,
+    withAccount(async (req, found) => {
+      const w = found.account.wallet
+      if (w.ensure_status === 2) return fail('退款申请审核中')
+      if (w.ensure_status === 5) return fail('保证金被冻结')
+      if (!new Decimal(w.margin_money).gt(0)) return fail('暂无可退的保证金')
+      w.ensure_status = 2
+      return ok(null, '申请已提交，请等待审核')
+    }),
+  )
 
   // ---- receiving accounts ----
 
@@ -588,56 +609,60 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
   ]
   const STATUS_FIELDS = new Set(['wx_account_status', 'zfb_account_status'])
 
-  app.get(`${P}/accountInfo`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    if (String(args(req).type) !== '2') return fail('参数错误')
-    return ok({ ...found.account.receipt })
-  })
+  app.get(
+    `${P}/accountInfo`,
+    withAccount(async (req, found) => {
+      if (String(args(req).type) !== '2') return fail('参数错误')
+      return ok({ ...found.account.receipt })
+    }),
+  )
 
-  app.get(`${P}/changeAccountInfo`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const a = args(req)
-    if (String(a.type) !== '1') return fail('参数错误')
-    const fields: ReceiptChange = {}
-    for (const key of RECEIPT_FIELDS) {
-      if (a[key] !== undefined) fields[key] = STATUS_FIELDS.has(key) ? Number(a[key]) : String(a[key])
-    }
-    const receipt = found.account.receipt
-    const bankNo = fields.wallet_bank_account_no
-    if (bankNo !== undefined && bankNo !== '' && bankNo !== receipt.wallet_bank_account_no) {
-      if (!/^\d{12,19}$/.test(String(bankNo))) return fail('银行卡号不正确')
-      if (receipt.wallet_open === 1) {
-        if (!/^\d{17}[\dXx]$/.test(String(fields.wallet_id_no ?? ''))) return fail('身份证号码不正确')
-        const requestNo = `EP${nextRowId++}`
-        const authSn = randomBytes(6).toString('hex')
-        pendingBank.set(requestNo, { userId: found.user.id, authSn, fields })
-        return ok({ requestNo, authSn }, '验证码已发送至银行预留手机号')
+  app.get(
+    `${P}/changeAccountInfo`,
+    withAccount(async (req, found) => {
+      const a = args(req)
+      if (String(a.type) !== '1') return fail('参数错误')
+      const fields: ReceiptChange = {}
+      for (const key of RECEIPT_FIELDS) {
+        if (a[key] !== undefined) fields[key] = STATUS_FIELDS.has(key) ? Number(a[key]) : String(a[key])
       }
-    }
-    Object.assign(receipt, fields)
-    return ok(null, '保存成功')
-  })
+      const receipt = found.account.receipt
+      const bankNo = fields.wallet_bank_account_no
+      if (bankNo !== undefined && bankNo !== '' && bankNo !== receipt.wallet_bank_account_no) {
+        if (!/^\d{12,19}$/.test(String(bankNo))) return fail('银行卡号不正确')
+        if (receipt.wallet_open === 1) {
+          if (!/^\d{17}[\dXx]$/.test(String(fields.wallet_id_no ?? ''))) return fail('身份证号码不正确')
+          const requestNo = `EP${nextRowId++}`
+          const authSn = randomBytes(6).toString('hex')
+          pendingBank.set(requestNo, { userId: found.user.id, authSn, fields })
+          return ok({ requestNo, authSn }, '验证码已发送至银行预留手机号')
+        }
+      }
+      Object.assign(receipt, fields)
+      return ok(null, '保存成功')
+    }),
+  )
 
-  app.get(`${P}/confirmEpayVerifyCode`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const { request_no, auth_sn, sms_code } = args(req)
-    const pending = pendingBank.get(String(request_no ?? ''))
-    if (!pending || pending.userId !== found.user.id || pending.authSn !== String(auth_sn ?? ''))
-      return fail('验证请求不存在')
-    if (String(sms_code ?? '') !== FIXTURE_SMS_CODE) return fail('验证码错误')
-    Object.assign(found.account.receipt, pending.fields)
-    pendingBank.delete(String(request_no))
-    return ok(null, '银行卡绑定成功')
-  })
+  app.get(
+    `${P}/confirmEpayVerifyCode`,
+    withAccount(async (req, found) => {
+      const { request_no, auth_sn, sms_code } = args(req)
+      const pending = pendingBank.get(String(request_no ?? ''))
+      if (!pending || pending.userId !== found.user.id || pending.authSn !== String(auth_sn ?? ''))
+        return fail('验证请求不存在')
+      if (String(sms_code ?? '') !== FIXTURE_SMS_CODE) return fail('验证码错误')
+      Object.assign(found.account.receipt, pending.fields)
+      pendingBank.delete(String(request_no))
+      return ok(null, '银行卡绑定成功')
+    }),
+  )
 
-  app.get(`${P}/resendEpayVerifyCode`, async (req, reply) => {
-    const found = signedIn(req, reply)
-    if (!found) return reply
-    const pending = pendingBank.get(String(args(req).request_no ?? ''))
-    if (!pending || pending.userId !== found.user.id) return fail('验证请求不存在')
-    return ok(null, '验证码已重新发送')
-  })
+  app.get(
+    `${P}/resendEpayVerifyCode`,
+    withAccount(async (req, found) => {
+      const pending = pendingBank.get(String(args(req).request_no ?? ''))
+      if (!pending || pending.userId !== found.user.id) return fail('验证请求不存在')
+      return ok(null, '验证码已重新发送')
+    }),
+  )
 }

@@ -56,20 +56,12 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
   const applications = new Map<number, Record<string, unknown>>()
   let nextApplication = 520
 
-  const agentOnly = (handler: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const user = ctx.requireUser(req, reply)
-    if (!user) return reply
-    const agent = fx.agents.get(user.id)
-    if (!agent) return fail('您还不是代理，暂无权限')
-    return handler(req, agent, user)
-  }
-  const signedIn =
-    (handler: (req: FastifyRequest, user: DevUser) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      return handler(req, user)
-    }
+  const agentOnly = (handler: Handler) =>
+    ctx.signedIn((req, user) => {
+      const agent = fx.agents.get(user.id)
+      if (!agent) return fail('您还不是代理，暂无权限')
+      return handler(req, agent, user)
+    })
   const levelOf = (id: unknown) => levels.find((l) => l.agent_level_id === Number(id))
   const ownWeigh = (user: DevUser) => levelOf(user.agent_level)?.weigh ?? 0
   const levelGifts = (id: unknown) => {
@@ -122,7 +114,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent/inviteAgentInfo',
-    signedIn((req) => {
+    ctx.signedIn((req) => {
       const invitation = invitations.get(Number(args(req).id))
       return invitation ? ok(invitation) : fail('邀请不存在或已失效')
     }),
@@ -144,7 +136,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent/sbinviteAgent',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const invitation = invitations.get(Number(q.id))
       if (!invitation) return fail('邀请不存在或已失效')
@@ -163,7 +155,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent/sbDefaultAgent',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const lowest = [...levels].sort((a, b) => a.weigh - b.weigh)[0]
       const refusal = checkApplication(q, [lowest.agent_level_id])
@@ -177,7 +169,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent/applyAgentPay',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const id = Number(args(req).invite_agent_id)
       const application = applications.get(id) ?? invitations.get(id)
       if (!application) return fail('申请不存在')
@@ -408,12 +400,12 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent_area/agentArea',
-    signedIn(() => ok(areaPlans)),
+    ctx.signedIn(() => ok(areaPlans)),
   )
 
   app.get(
     '/agent_area/getAreaInfo',
-    signedIn((req) => {
+    ctx.signedIn((req) => {
       const plan = areaPlans.find((p) => p.id === Number(args(req).id))
       return plan ? ok(plan) : fail('区域代理方案不存在')
     }),
@@ -421,7 +413,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/agent_area/areaAgentApply',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const plan = areaPlans.find((p) => p.id === Number(q.id))
       if (!plan) return fail('区域代理方案不存在')

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import dayjs from 'dayjs'
 import { args, fail, nowSeconds, ok, pageOf, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
@@ -19,14 +19,6 @@ const MAX_IMAGES = 9
 export function registerContent(app: FastifyInstance, ctx: DevContext) {
   const fx = createContent()
   const { courses, comments, materials, messages } = fx
-
-  const signedIn =
-    (handler: (req: FastifyRequest, user: DevUser) => unknown) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      return handler(req, user)
-    }
 
   // ---- courses ----
 
@@ -134,7 +126,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/praiseCourse',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const c = courseOf(args(req).id, args(req).type)
       if (!c) return fail('课程不存在')
       return ok(null, toggle(c.praisedBy, user.id) ? '点赞成功' : '已取消点赞')
@@ -143,7 +135,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/courseCoollect',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const c = courseOf(args(req).id, args(req).type)
       if (!c) return fail('课程不存在')
       return ok(null, toggle(c.collectedBy, user.id) ? '收藏成功' : '已取消收藏')
@@ -152,7 +144,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/collectCourseList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const type = Number(q.type)
       const rows = newestFirst(
@@ -166,7 +158,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/studyCourseList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const day = String(q.date ?? '')
       if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !dayjs(day).isValid()) return fail('请选择日期')
@@ -180,7 +172,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/delStudyCourse',
-    signedIn((_req, user) => {
+    ctx.signedIn((_req, user) => {
       fx.studyHistory.set(user.id, [])
       return ok(null, '学习记录已清空')
     }),
@@ -195,7 +187,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course/studyRecord',
-    signedIn((_req, user) =>
+    ctx.signedIn((_req, user) =>
       ok({ banner: fx.courseBanners, is_new_comments: repliesTo(user).length ? 1 : 0 }),
     ),
   )
@@ -268,64 +260,65 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
     return null
   }
 
+  /** Adds `user`'s comment on a course (`place` without a parent) or in a thread; answers `done` or the refusal. */
+  const addComment = (
+    user: DevUser,
+    place: Pick<CommentRecord, 'course_id' | 'course_type'> & { parent_id?: number; top_parent_id?: number },
+    content: unknown,
+    image: unknown,
+    done: string,
+  ) => {
+    const refusal = checkComment(content, image)
+    if (refusal) return fail(refusal)
+    comments.push({
+      id: fx.nextCommentId(),
+      course_id: place.course_id,
+      course_type: place.course_type,
+      user_id: user.id,
+      username: user.nickname,
+      avatar: user.avatar,
+      parent_id: place.parent_id ?? 0,
+      top_parent_id: place.top_parent_id ?? 0,
+      content: String(content ?? '').trim(),
+      images: hasValue(image) ? String(image) : '',
+      created: nowSeconds(),
+      likedBy: new Set(),
+      baseLikes: 0,
+    })
+    return ok(null, done)
+  }
+
   app.post(
     '/course_comment/add',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const course = courseOf(q.course_id, q.course_type)
       if (!course) return fail('课程不存在')
-      const refusal = checkComment(q.content, q.images)
-      if (refusal) return fail(refusal)
-      comments.push({
-        id: fx.nextCommentId(),
-        course_id: course.id,
-        course_type: course.course_type,
-        user_id: user.id,
-        username: user.nickname,
-        avatar: user.avatar,
-        parent_id: 0,
-        top_parent_id: 0,
-        content: String(q.content ?? '').trim(),
-        images: hasValue(q.images) ? String(q.images) : '',
-        created: nowSeconds(),
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok(null, '评论成功')
+      const place = { course_id: course.id, course_type: course.course_type }
+      return addComment(user, place, q.content, q.images, '评论成功')
     }),
   )
 
   app.post(
     '/course_comment/reply',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const parent = comments.find((c) => c.id === Number(q.parent_id))
       if (!parent) return fail('评论不存在')
-      const refusal = checkComment(q.content, q.image)
-      if (refusal) return fail(refusal)
-      comments.push({
-        id: fx.nextCommentId(),
+      const place = {
         course_id: parent.course_id,
         course_type: parent.course_type,
-        user_id: user.id,
-        username: user.nickname,
-        avatar: user.avatar,
         parent_id: parent.id,
         // The thread is the parent's, whatever the request names.
         top_parent_id: parent.top_parent_id || parent.id,
-        content: String(q.content ?? '').trim(),
-        images: hasValue(q.image) ? String(q.image) : '',
-        created: nowSeconds(),
-        likedBy: new Set(),
-        baseLikes: 0,
-      })
-      return ok(null, '回复成功')
+      }
+      return addComment(user, place, q.content, q.image, '回复成功')
     }),
   )
 
   app.get(
     '/course_comment/likeComment',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const comment = comments.find((c) => c.id === Number(q.id))
       if (!comment) return fail('评论不存在')
@@ -338,7 +331,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/course_comment/getMyCommentsList',
-    signedIn((req, user) =>
+    ctx.signedIn((req, user) =>
       ok({
         records: pageOf(repliesTo(user), args(req).page).map((c) => {
           const course = courseOf(c.course_id)
@@ -394,7 +387,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/matter/getMyMatter',
-    signedIn((req, user) =>
+    ctx.signedIn((req, user) =>
       materialList(
         materials.filter((m) => m.user_id === user.id),
         args(req),
@@ -409,7 +402,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/matter/saveMatter',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       if (!fx.materialCategories.some((c) => c.id === Number(q.category_id))) return fail('请选择素材分类')
       const images = q.images
@@ -444,7 +437,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/matter/delMatter',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const at = materials.findIndex((m) => m.id === Number(args(req).id) && m.user_id === user.id)
       if (at < 0) return fail('素材不存在')
       materials.splice(at, 1)
@@ -473,7 +466,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/getMsgTypeList',
-    signedIn((_req, user) => {
+    ctx.signedIn((_req, user) => {
       const counts: Record<string, number> = {}
       for (const [group, { key }] of Object.entries(MESSAGE_GROUPS)) {
         counts[key] = messages.filter(
@@ -486,7 +479,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/msgList',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const q = args(req)
       const group = groupOf(q.group)
       if (!validGroup(group)) return fail('消息分组不正确')
@@ -508,7 +501,7 @@ export function registerContent(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/msg_push/clearUnread',
-    signedIn((req, user) => {
+    ctx.signedIn((req, user) => {
       const group = groupOf(args(req).group)
       if (!validGroup(group)) return fail('消息分组不正确')
       for (const m of messages)

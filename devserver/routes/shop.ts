@@ -222,33 +222,35 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       })
     })
 
-    app.get('/goods/goodsCollectList', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const ids = favourites.get(user.id) ?? []
-      const rows = ids.flatMap((id) => {
-        const g = goodsById(id)
-        return g ? [listRecord(g)] : []
-      })
-      return ok(pageOf(rows, args(req).page))
-    })
+    app.get(
+      '/goods/goodsCollectList',
+      ctx.signedIn(async (req, user) => {
+        const ids = favourites.get(user.id) ?? []
+        const rows = ids.flatMap((id) => {
+          const g = goodsById(id)
+          return g ? [listRecord(g)] : []
+        })
+        return ok(pageOf(rows, args(req).page))
+      }),
+    )
 
-    app.get('/goods/goodsCollcet', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const g = goodsById(args(req).goods_id)
-      if (!g) return fail('商品不存在或已下架')
-      const ids = favourites.get(user.id) ?? []
-      if (ids.includes(g.goods_id)) {
-        favourites.set(
-          user.id,
-          ids.filter((id) => id !== g.goods_id),
-        )
-        return ok(null, '已取消收藏')
-      }
-      favourites.set(user.id, [...ids, g.goods_id])
-      return ok(null, '收藏成功')
-    })
+    app.get(
+      '/goods/goodsCollcet',
+      ctx.signedIn(async (req, user) => {
+        const g = goodsById(args(req).goods_id)
+        if (!g) return fail('商品不存在或已下架')
+        const ids = favourites.get(user.id) ?? []
+        if (ids.includes(g.goods_id)) {
+          favourites.set(
+            user.id,
+            ids.filter((id) => id !== g.goods_id),
+          )
+          return ok(null, '已取消收藏')
+        }
+        favourites.set(user.id, [...ids, g.goods_id])
+        return ok(null, '收藏成功')
+      }),
+    )
 
     // ---- goods comments ----
 
@@ -259,350 +261,364 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       return ok({ total: rows.length, records: pageOf(rows, page).map((c) => commentView(c, user)) })
     })
 
-    app.get('/goods_comment/index', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { comments_status, page } = args(req)
-      const status = Number(comments_status) === 1 ? 1 : 0
-      const rows = orders
-        .filter((o) => o.user_id === user.id && o.order_status === 32)
-        .flatMap((o) =>
-          o.goods_list
-            .filter((l) => l.comments_status === status)
-            .map((l) => ({
-              shop_order_goods_id: l.shop_order_goods_id,
-              id: l.comment_id,
-              order_number: o.order_number,
-              cover_Image: l.cover_Image,
-              name: l.name,
-              space_name: l.space_name,
-              price: l.price,
-              goods_num: l.goods_num,
-            })),
-        )
-      return ok({ total: rows.length, records: pageOf(rows, page) })
-    })
+    app.get(
+      '/goods_comment/index',
+      ctx.signedIn(async (req, user) => {
+        const { comments_status, page } = args(req)
+        const status = Number(comments_status) === 1 ? 1 : 0
+        const rows = orders
+          .filter((o) => o.user_id === user.id && o.order_status === 32)
+          .flatMap((o) =>
+            o.goods_list
+              .filter((l) => l.comments_status === status)
+              .map((l) => ({
+                shop_order_goods_id: l.shop_order_goods_id,
+                id: l.comment_id,
+                order_number: o.order_number,
+                cover_Image: l.cover_Image,
+                name: l.name,
+                space_name: l.space_name,
+                price: l.price,
+                goods_num: l.goods_num,
+              })),
+          )
+        return ok({ total: rows.length, records: pageOf(rows, page) })
+      }),
+    )
 
-    app.post('/goods_comment/add', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { shop_order_goods_id, score, content, images } = args(req)
-      const order = orders.find(
-        (o) =>
-          o.user_id === user.id &&
-          o.goods_list.some((l) => l.shop_order_goods_id === Number(shop_order_goods_id)),
-      )
-      const line = order?.goods_list.find((l) => l.shop_order_goods_id === Number(shop_order_goods_id))
-      if (!order || !line || order.order_status !== 32) return fail('该商品暂不可评价')
-      if (line.comments_status === 1) return fail('该商品已评价')
-      if (!isWholeNumber(score, 1) || Number(score) > 5) return fail('请选择评分')
-      if (typeof content !== 'string' || !content.trim()) return fail('请填写评价内容')
-      if (images !== undefined && (!Array.isArray(images) || images.some((i) => typeof i !== 'string')))
-        return fail('图片格式错误')
-      const comment: FixtureComment = {
-        id: 600 + serial++,
-        goods_id: line.goods_id,
-        user_id: user.id,
-        avatar: user.avatar,
-        nickname: user.nickname,
-        score: Number(score),
-        space_name: line.space_name,
-        content: content.trim(),
-        images: images && images.length ? images : '',
-        created_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        like_users: [],
-        like_num: 0,
-      }
-      comments.unshift(comment)
-      line.comments_status = 1
-      line.comment_id = comment.id
-      return ok(null, '评价成功')
-    })
+    app.post(
+      '/goods_comment/add',
+      ctx.signedIn(async (req, user) => {
+        const { shop_order_goods_id, score, content, images } = args(req)
+        const order = orders.find(
+          (o) =>
+            o.user_id === user.id &&
+            o.goods_list.some((l) => l.shop_order_goods_id === Number(shop_order_goods_id)),
+        )
+        const line = order?.goods_list.find((l) => l.shop_order_goods_id === Number(shop_order_goods_id))
+        if (!order || !line || order.order_status !== 32) return fail('该商品暂不可评价')
+        if (line.comments_status === 1) return fail('该商品已评价')
+        if (!isWholeNumber(score, 1) || Number(score) > 5) return fail('请选择评分')
+        if (typeof content !== 'string' || !content.trim()) return fail('请填写评价内容')
+        if (images !== undefined && (!Array.isArray(images) || images.some((i) => typeof i !== 'string')))
+          return fail('图片格式错误')
+        const comment: FixtureComment = {
+          id: 600 + serial++,
+          goods_id: line.goods_id,
+          user_id: user.id,
+          avatar: user.avatar,
+          nickname: user.nickname,
+          score: Number(score),
+          space_name: line.space_name,
+          content: content.trim(),
+          images: images && images.length ? images : '',
+          created_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          like_users: [],
+          like_num: 0,
+        }
+        comments.unshift(comment)
+        line.comments_status = 1
+        line.comment_id = comment.id
+        return ok(null, '评价成功')
+      }),
+    )
 
     app.get('/goods_comment/info', async (req) => {
       const c = comments.find((x) => x.id === Number(args(req).id))
       return c ? ok(commentView(c, ctx.userOf(req))) : fail('评价不存在')
     })
 
-    app.get('/goods_comment/likeComment', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const c = comments.find((x) => x.id === Number(args(req).id))
-      if (!c) return fail('评价不存在')
-      if (c.like_users.includes(user.id)) return fail('您已经点过赞了')
-      c.like_users.push(user.id)
-      c.like_num += 1
-      return ok(null, '点赞成功')
-    })
+    app.get(
+      '/goods_comment/likeComment',
+      ctx.signedIn(async (req, user) => {
+        const c = comments.find((x) => x.id === Number(args(req).id))
+        if (!c) return fail('评价不存在')
+        if (c.like_users.includes(user.id)) return fail('您已经点过赞了')
+        c.like_users.push(user.id)
+        c.like_num += 1
+        return ok(null, '点赞成功')
+      }),
+    )
 
     // ---- cart ----
 
-    app.get('/cart/goodsCart', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      return ok(cartLines(user))
-    })
+    app.get(
+      '/cart/goodsCart',
+      ctx.signedIn(async (req, user) => {
+        return ok(cartLines(user))
+      }),
+    )
 
-    app.post('/cart/editCart', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { size_id, num, type } = args(req)
-      const cart = cartOf(user)
-      if (Number(type) === 3) {
-        const ids = (Array.isArray(size_id) ? size_id : [size_id]).filter(
-          (id) => id !== undefined && id !== '',
-        )
-        if (ids.length === 0) return fail('请选择要删除的商品')
-        const drop = new Set(ids.map(Number))
-        carts.set(
-          user.id,
-          cart.filter((entry) => !drop.has(entry.goods_size_id)),
-        )
-        return ok(null, '删除成功')
-      }
-      if (Number(type) !== 2) return fail('操作类型错误')
-      const found = sizeById(size_id)
-      if (!found) return fail('商品规格不存在')
-      if (!isWholeNumber(num, 0)) return fail('数量不正确')
-      const quantity = Number(num)
-      const at = cart.findIndex((entry) => entry.goods_size_id === found.size.goods_size_id)
-      if (quantity === 0) {
-        if (at >= 0) cart.splice(at, 1)
-        return ok(null, '已移出购物车')
-      }
-      if (found.goods.join_warehouse !== 1 && quantity > found.size.stock) return fail('库存不足')
-      if (at >= 0) {
-        cart[at].buy_num = quantity
-        return ok(null, '购物车已更新')
-      }
-      cart.push({
-        goods_cart_id: 7100 + serial++,
-        goods_size_id: found.size.goods_size_id,
-        buy_num: quantity,
-      })
-      return ok(null, '已加入购物车')
-    })
+    app.post(
+      '/cart/editCart',
+      ctx.signedIn(async (req, user) => {
+        const { size_id, num, type } = args(req)
+        const cart = cartOf(user)
+        if (Number(type) === 3) {
+          const ids = (Array.isArray(size_id) ? size_id : [size_id]).filter(
+            (id) => id !== undefined && id !== '',
+          )
+          if (ids.length === 0) return fail('请选择要删除的商品')
+          const drop = new Set(ids.map(Number))
+          carts.set(
+            user.id,
+            cart.filter((entry) => !drop.has(entry.goods_size_id)),
+          )
+          return ok(null, '删除成功')
+        }
+        if (Number(type) !== 2) return fail('操作类型错误')
+        const found = sizeById(size_id)
+        if (!found) return fail('商品规格不存在')
+        if (!isWholeNumber(num, 0)) return fail('数量不正确')
+        const quantity = Number(num)
+        const at = cart.findIndex((entry) => entry.goods_size_id === found.size.goods_size_id)
+        if (quantity === 0) {
+          if (at >= 0) cart.splice(at, 1)
+          return ok(null, '已移出购物车')
+        }
+        if (found.goods.join_warehouse !== 1 && quantity > found.size.stock) return fail('库存不足')
+        if (at >= 0) {
+          cart[at].buy_num = quantity
+          return ok(null, '购物车已更新')
+        }
+        cart.push({
+          goods_cart_id: 7100 + serial++,
+          goods_size_id: found.size.goods_size_id,
+          buy_num: quantity,
+        })
+        return ok(null, '已加入购物车')
+      }),
+    )
 
     // ---- orders ----
 
-    app.get('/goods_order/index', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { order_status, page } = args(req)
-      const status = Number(order_status)
-      const rows = orders
-        .filter((o) => o.user_id === user.id)
-        .filter((o) => !(status in ORDER_STATUS_TEXT) || o.order_status === status)
-        .sort((a, b) => b.shop_order_id - a.shop_order_id)
-      return ok(
-        pageOf(rows, page).map((o) => {
-          const v = orderView(o)
-          return {
-            shop_order_id: v.shop_order_id,
-            order_number: v.order_number,
-            order_status: v.order_status,
-            order_status_text: v.order_status_text,
-            order_type: v.order_type,
-            order_money: v.order_money,
-            goods_list: v.goods_list,
-          }
-        }),
-      )
-    })
-
-    app.post('/goods_order/confirmOrder', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { goods_list } = args(req)
-      if (!Array.isArray(goods_list) || goods_list.length === 0) return fail('请选择商品')
-      const lines: PricedLine[] = []
-      for (const item of goods_list) {
-        const found = item && typeof item === 'object' ? sizeById(item.goods_size_id) : undefined
-        if (!found || found.goods.goods_id !== Number(item.goods_id)) return fail('商品不存在或已下架')
-        if (!isWholeNumber(item.number, 1)) return fail('购买数量不正确')
-        if (found.goods.join_warehouse !== 1 && Number(item.number) > found.size.stock)
-          return fail(`${found.goods.short_name}库存不足`)
-        lines.push({ ...found, number: Number(item.number), self_price: selfPrice(user, found.size) })
-      }
-      const goodsMoney = sum(lines.map((l) => multiply(l.self_price, l.number)))
-      const shipped = lines.some((l) => l.goods.join_warehouse !== 1)
-      const freight = shipped && toDecimal(goodsMoney).lt(FREE_SHIPPING_FROM) ? FREIGHT : '0.00'
-      const key = `SG${Date.now().toString(36)}${serial++}`
-      const session: Session = {
-        userId: user.id,
-        lines,
-        goods_money: formatMoney(goodsMoney),
-        freight_money: freight,
-        order_money: formatMoney(add(goodsMoney, freight)),
-        fromCart: goods_list.some((item) => 'join_warehouse' in item || 'take_goods_type' in item),
-      }
-      sessions.set(key, session)
-      return ok({
-        goods_list: lines.map((l) => ({
-          goods_id: l.goods.goods_id,
-          goods_size_id: l.size.goods_size_id,
-          cover_Image: l.size.size_image,
-          name: l.goods.name,
-          self_price: l.self_price,
-          buy_num: l.number,
-          size_value: sizeLabel(l.goods, l.size.goods_size_id),
-          join_warehouse: l.goods.join_warehouse,
-        })),
-        goods_money: session.goods_money,
-        freight_money: session.freight_money,
-        order_money: session.order_money,
-        session_goods: key,
-      })
-    })
-
-    app.post('/goods_order/placeOrder', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { address_id, session_goods, type, remark } = args(req)
-      const session = typeof session_goods === 'string' ? sessions.get(session_goods) : undefined
-      if (!session || session.userId !== user.id) return fail('订单信息已失效，请重新下单')
-      if (![1, 2, 3].includes(Number(type))) return fail('订单类型错误')
-      const shipped = session.lines.some((l) => l.goods.join_warehouse !== 1)
-      if (shipped && (address_id === undefined || address_id === null || address_id === ''))
-        return fail('请选择收货地址')
-      sessions.delete(session_goods)
-      const id = 3200 + serial++
-      const order: FixtureOrder = {
-        shop_order_id: id,
-        user_id: user.id,
-        order_number: `SO${Date.now()}${id}`,
-        order_status: 0,
-        order_type: Number(type),
-        goods_money: session.goods_money,
-        freight_money: session.freight_money,
-        order_money: session.order_money,
-        consignee: shipped ? user.nickname : '',
-        receiving_tel: shipped ? user.mobile : '0',
-        address: shipped ? '浙江省杭州市西湖区' : '',
-        address_details: shipped ? `收货地址 ${address_id}` : '',
-        remark: typeof remark === 'string' ? remark : '',
-        createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        pay_type_text: '',
-        pay_time_text: '',
-        freight_due: false,
-        goods_list: session.lines.map((l) =>
-          orderLine(
-            l.goods,
-            l.size.goods_size_id,
-            l.number,
-            l.self_price,
-            9500 + serial++,
-            sizeLabel(l.goods, l.size.goods_size_id),
-          ),
-        ),
-      }
-      orders.push(order)
-      if (session.fromCart) {
-        const ordered = new Set(session.lines.map((l) => l.size.goods_size_id))
-        carts.set(
-          user.id,
-          cartOf(user).filter((entry) => !ordered.has(entry.goods_size_id)),
-        )
-      }
-      return ok({ order_id: id }, '下单成功')
-    })
-
-    app.get('/goods_order/orderDetails', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const order = ownOrder(user, args(req).id)
-      return order ? ok(orderView(order)) : fail('订单不存在')
-    })
-
-    app.get('/goods_order/pay', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { order_id, pay_type, pay_voucher, pay_password } = args(req)
-      const order = ownOrder(user, order_id)
-      if (!order) return fail('订单不存在')
-      if (order.order_status !== 0) return fail('订单状态已变更，请刷新后重试')
-      switch (Number(pay_type)) {
-        case 1: {
-          if (user.use_pay_password === 1) {
-            if (!pay_password) return fail('请输入支付密码')
-            if (pay_password !== user.pay_password) return fail('支付密码错误')
-          }
-          const due = order.freight_due ? order.freight_money : order.order_money
-          if (!debit(user, 'money', due)) return fail('余额不足')
-          markPaid(order, '余额支付')
-          return ok(null, '支付成功')
-        }
-        case 2: {
-          if (!order.freight_due) {
-            if (!debit(user, 'payment_for_goods', order.goods_money)) return fail('货款不足')
-            order.pay_type_text = '货款支付'
-            if (toDecimal(order.freight_money).isZero()) {
-              markPaid(order, '货款支付')
-              return ok({ biaoshi: false }, '支付成功')
+    app.get(
+      '/goods_order/index',
+      ctx.signedIn(async (req, user) => {
+        const { order_status, page } = args(req)
+        const status = Number(order_status)
+        const rows = orders
+          .filter((o) => o.user_id === user.id)
+          .filter((o) => !(status in ORDER_STATUS_TEXT) || o.order_status === status)
+          .sort((a, b) => b.shop_order_id - a.shop_order_id)
+        return ok(
+          pageOf(rows, page).map((o) => {
+            const v = orderView(o)
+            return {
+              shop_order_id: v.shop_order_id,
+              order_number: v.order_number,
+              order_status: v.order_status,
+              order_status_text: v.order_status_text,
+              order_type: v.order_type,
+              order_money: v.order_money,
+              goods_list: v.goods_list,
             }
-            order.freight_due = true
+          }),
+        )
+      }),
+    )
+
+    app.post(
+      '/goods_order/confirmOrder',
+      ctx.signedIn(async (req, user) => {
+        const { goods_list } = args(req)
+        if (!Array.isArray(goods_list) || goods_list.length === 0) return fail('请选择商品')
+        const lines: PricedLine[] = []
+        for (const item of goods_list) {
+          const found = item && typeof item === 'object' ? sizeById(item.goods_size_id) : undefined
+          if (!found || found.goods.goods_id !== Number(item.goods_id)) return fail('商品不存在或已下架')
+          if (!isWholeNumber(item.number, 1)) return fail('购买数量不正确')
+          if (found.goods.join_warehouse !== 1 && Number(item.number) > found.size.stock)
+            return fail(`${found.goods.short_name}库存不足`)
+          lines.push({ ...found, number: Number(item.number), self_price: selfPrice(user, found.size) })
+        }
+        const goodsMoney = sum(lines.map((l) => multiply(l.self_price, l.number)))
+        const shipped = lines.some((l) => l.goods.join_warehouse !== 1)
+        const freight = shipped && toDecimal(goodsMoney).lt(FREE_SHIPPING_FROM) ? FREIGHT : '0.00'
+        const key = `SG${Date.now().toString(36)}${serial++}`
+        const session: Session = {
+          userId: user.id,
+          lines,
+          goods_money: formatMoney(goodsMoney),
+          freight_money: freight,
+          order_money: formatMoney(add(goodsMoney, freight)),
+          fromCart: goods_list.some((item) => 'join_warehouse' in item || 'take_goods_type' in item),
+        }
+        sessions.set(key, session)
+        return ok({
+          goods_list: lines.map((l) => ({
+            goods_id: l.goods.goods_id,
+            goods_size_id: l.size.goods_size_id,
+            cover_Image: l.size.size_image,
+            name: l.goods.name,
+            self_price: l.self_price,
+            buy_num: l.number,
+            size_value: sizeLabel(l.goods, l.size.goods_size_id),
+            join_warehouse: l.goods.join_warehouse,
+          })),
+          goods_money: session.goods_money,
+          freight_money: session.freight_money,
+          order_money: session.order_money,
+          session_goods: key,
+        })
+      }),
+    )
+
+    app.post(
+      '/goods_order/placeOrder',
+      ctx.signedIn(async (req, user) => {
+        const { address_id, session_goods, type, remark } = args(req)
+        const session = typeof session_goods === 'string' ? sessions.get(session_goods) : undefined
+        if (!session || session.userId !== user.id) return fail('订单信息已失效，请重新下单')
+        if (![1, 2, 3].includes(Number(type))) return fail('订单类型错误')
+        const shipped = session.lines.some((l) => l.goods.join_warehouse !== 1)
+        if (shipped && (address_id === undefined || address_id === null || address_id === ''))
+          return fail('请选择收货地址')
+        sessions.delete(session_goods)
+        const id = 3200 + serial++
+        const order: FixtureOrder = {
+          shop_order_id: id,
+          user_id: user.id,
+          order_number: `SO${Date.now()}${id}`,
+          order_status: 0,
+          order_type: Number(type),
+          goods_money: session.goods_money,
+          freight_money: session.freight_money,
+          order_money: session.order_money,
+          consignee: shipped ? user.nickname : '',
+          receiving_tel: shipped ? user.mobile : '0',
+          address: shipped ? '浙江省杭州市西湖区' : '',
+          address_details: shipped ? `收货地址 ${address_id}` : '',
+          remark: typeof remark === 'string' ? remark : '',
+          createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          pay_type_text: '',
+          pay_time_text: '',
+          freight_due: false,
+          goods_list: session.lines.map((l) =>
+            orderLine(
+              l.goods,
+              l.size.goods_size_id,
+              l.number,
+              l.self_price,
+              9500 + serial++,
+              sizeLabel(l.goods, l.size.goods_size_id),
+            ),
+          ),
+        }
+        orders.push(order)
+        if (session.fromCart) {
+          const ordered = new Set(session.lines.map((l) => l.size.goods_size_id))
+          carts.set(
+            user.id,
+            cartOf(user).filter((entry) => !ordered.has(entry.goods_size_id)),
+          )
+        }
+        return ok({ order_id: id }, '下单成功')
+      }),
+    )
+
+    app.get(
+      '/goods_order/orderDetails',
+      ctx.signedIn(async (req, user) => {
+        const order = ownOrder(user, args(req).id)
+        return order ? ok(orderView(order)) : fail('订单不存在')
+      }),
+    )
+
+    app.get(
+      '/goods_order/pay',
+      ctx.signedIn(async (req, user) => {
+        const { order_id, pay_type, pay_voucher, pay_password } = args(req)
+        const order = ownOrder(user, order_id)
+        if (!order) return fail('订单不存在')
+        if (order.order_status !== 0) return fail('订单状态已变更，请刷新后重试')
+        switch (Number(pay_type)) {
+          case 1: {
+            if (user.use_pay_password === 1) {
+              if (!pay_password) return fail('请输入支付密码')
+              if (pay_password !== user.pay_password) return fail('支付密码错误')
+            }
+            const due = order.freight_due ? order.freight_money : order.order_money
+            if (!debit(user, 'money', due)) return fail('余额不足')
+            markPaid(order, '余额支付')
+            return ok(null, '支付成功')
           }
-          return ok({ biaoshi: true }, '货款已支付，请支付运费')
+          case 2: {
+            if (!order.freight_due) {
+              if (!debit(user, 'payment_for_goods', order.goods_money)) return fail('货款不足')
+              order.pay_type_text = '货款支付'
+              if (toDecimal(order.freight_money).isZero()) {
+                markPaid(order, '货款支付')
+                return ok({ biaoshi: false }, '支付成功')
+              }
+              order.freight_due = true
+            }
+            return ok({ biaoshi: true }, '货款已支付，请支付运费')
+          }
+          case 3:
+            return fail('请在微信小程序中完成支付')
+          case 4:
+            if (typeof pay_voucher !== 'string' || !pay_voucher.trim()) return fail('请上传支付凭证')
+            markPaid(order, '线下支付')
+            return ok(null, '支付凭证已提交')
+          case 20: {
+            const request = `AP${Date.now()}${serial++}`
+            markPaid(order, '支付宝支付')
+            return ok({ pay: aliPay(request) })
+          }
+          default:
+            return fail('不支持的支付方式')
         }
-        case 3:
-          return fail('请在微信小程序中完成支付')
-        case 4:
-          if (typeof pay_voucher !== 'string' || !pay_voucher.trim()) return fail('请上传支付凭证')
-          markPaid(order, '线下支付')
-          return ok(null, '支付凭证已提交')
-        case 20: {
-          const request = `AP${Date.now()}${serial++}`
-          markPaid(order, '支付宝支付')
-          return ok({ pay: aliPay(request) })
-        }
-        default:
-          return fail('不支持的支付方式')
-      }
-    })
+      }),
+    )
 
-    app.get('/goods_order/freightPayByThirdPay', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const { order_id, pay_type } = args(req)
-      const order = ownOrder(user, order_id)
-      if (!order) return fail('订单不存在')
-      if (!order.freight_due) return fail('该订单没有待支付的运费')
-      if (Number(pay_type) === 3) return fail('请在微信小程序中完成支付')
-      if (Number(pay_type) !== 20) return fail('不支持的支付方式')
-      const request = `AF${Date.now()}${serial++}`
-      markPaid(order, '货款支付')
-      return ok({ pay: aliPay(request) })
-    })
+    app.get(
+      '/goods_order/freightPayByThirdPay',
+      ctx.signedIn(async (req, user) => {
+        const { order_id, pay_type } = args(req)
+        const order = ownOrder(user, order_id)
+        if (!order) return fail('订单不存在')
+        if (!order.freight_due) return fail('该订单没有待支付的运费')
+        if (Number(pay_type) === 3) return fail('请在微信小程序中完成支付')
+        if (Number(pay_type) !== 20) return fail('不支持的支付方式')
+        const request = `AF${Date.now()}${serial++}`
+        markPaid(order, '货款支付')
+        return ok({ pay: aliPay(request) })
+      }),
+    )
 
-    app.get('/goods_order/cancelOrder', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const order = ownOrder(user, args(req).order_id)
-      if (!order) return fail('订单不存在')
-      if (order.order_status !== 0) return fail('当前订单不可取消')
-      order.order_status = 6
-      order.freight_due = false
-      return ok(null, '取消成功')
-    })
+    app.get(
+      '/goods_order/cancelOrder',
+      ctx.signedIn(async (req, user) => {
+        const order = ownOrder(user, args(req).order_id)
+        if (!order) return fail('订单不存在')
+        if (order.order_status !== 0) return fail('当前订单不可取消')
+        order.order_status = 6
+        order.freight_due = false
+        return ok(null, '取消成功')
+      }),
+    )
 
-    app.get('/goods_order/confirmTakeOver', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const order = ownOrder(user, args(req).order_id)
-      if (!order) return fail('订单不存在')
-      if (order.order_status !== 2) return fail('当前订单不可确认收货')
-      order.order_status = 32
-      return ok(null, '确认收货成功')
-    })
+    app.get(
+      '/goods_order/confirmTakeOver',
+      ctx.signedIn(async (req, user) => {
+        const order = ownOrder(user, args(req).order_id)
+        if (!order) return fail('订单不存在')
+        if (order.order_status !== 2) return fail('当前订单不可确认收货')
+        order.order_status = 32
+        return ok(null, '确认收货成功')
+      }),
+    )
 
-    app.post('/goods_order/getExpressInfo', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const order = ownOrder(user, args(req).order_id)
-      if (!order) return fail('订单不存在')
-      const list = parcels.get(order.shop_order_id)
-      return list ? ok(list) : fail('订单暂未发货')
-    })
+    app.post(
+      '/goods_order/getExpressInfo',
+      ctx.signedIn(async (req, user) => {
+        const order = ownOrder(user, args(req).order_id)
+        if (!order) return fail('订单不存在')
+        const list = parcels.get(order.shop_order_id)
+        return list ? ok(list) : fail('订单暂未发货')
+      }),
+    )
 
     // ---- after-sales ----
 
@@ -611,30 +627,31 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
 
     app.get('/Aftersale/GetReason', async () => ok({ reason: AFTER_SALES_REASONS }))
 
-    app.get('/Aftersale/GetAfterSaleOrder', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const rows = orders
-        .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
-        .filter((o) => claimableLines(o).some((c) => c.max > 0))
-        .sort((a, b) => b.shop_order_id - a.shop_order_id)
-        .map((o) => ({
-          shop_order_id: o.shop_order_id,
-          order_number: o.order_number,
-          order_status: o.order_status,
-          order_status_text: ORDER_STATUS_TEXT[o.order_status],
-          goods_list: claimableLines(o).map(({ line, max }) => ({
-            size_id: line.size_id,
-            cover_Image: line.cover_Image,
-            name: line.name,
-            space_name: line.space_name,
-            goods_num: line.goods_num,
-            price: line.price,
-            is_aftersale: max > 0 ? 1 : 0,
-          })),
-        }))
-      return ok(pageOf(rows, args(req).page))
-    })
+    app.get(
+      '/Aftersale/GetAfterSaleOrder',
+      ctx.signedIn(async (req, user) => {
+        const rows = orders
+          .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
+          .filter((o) => claimableLines(o).some((c) => c.max > 0))
+          .sort((a, b) => b.shop_order_id - a.shop_order_id)
+          .map((o) => ({
+            shop_order_id: o.shop_order_id,
+            order_number: o.order_number,
+            order_status: o.order_status,
+            order_status_text: ORDER_STATUS_TEXT[o.order_status],
+            goods_list: claimableLines(o).map(({ line, max }) => ({
+              size_id: line.size_id,
+              cover_Image: line.cover_Image,
+              name: line.name,
+              space_name: line.space_name,
+              goods_num: line.goods_num,
+              price: line.price,
+              is_aftersale: max > 0 ? 1 : 0,
+            })),
+          }))
+        return ok(pageOf(rows, args(req).page))
+      }),
+    )
 
     const claimInfo = (claim: Claim) => {
       const order = orders.find((o) => o.shop_order_id === claim.shop_order_id)!
@@ -650,47 +667,49 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       })
     }
 
-    app.get('/Aftersale/GetAfterSaleRecord', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const rows = claims
-        .filter((c) => c.user_id === user.id)
-        .sort((a, b) => b.id - a.id)
-        .map((c) => ({
-          id: c.id,
-          refund_number: c.refund_number,
-          type: c.type,
-          check_status: c.check_status,
-          info: claimInfo(c),
-          money: c.money,
-          apply_num: c.lines.reduce((n, l) => n + l.num, 0),
-        }))
-      return ok(pageOf(rows, args(req).page))
-    })
+    app.get(
+      '/Aftersale/GetAfterSaleRecord',
+      ctx.signedIn(async (req, user) => {
+        const rows = claims
+          .filter((c) => c.user_id === user.id)
+          .sort((a, b) => b.id - a.id)
+          .map((c) => ({
+            id: c.id,
+            refund_number: c.refund_number,
+            type: c.type,
+            check_status: c.check_status,
+            info: claimInfo(c),
+            money: c.money,
+            apply_num: c.lines.reduce((n, l) => n + l.num, 0),
+          }))
+        return ok(pageOf(rows, args(req).page))
+      }),
+    )
 
-    app.post('/Aftersale/GetOrderGoodsInfo', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const order = ownOrder(user, args(req).shop_order_id)
-      if (!order || !CLAIMABLE.includes(order.order_status)) return fail('该订单不可申请售后')
-      return ok({
-        list: claimableLines(order)
-          .filter((c) => c.max > 0)
-          .map(({ line, max }) => ({
-            size_id: line.size_id,
-            cover_Image: line.cover_Image,
-            name: line.name,
-            space_name: line.space_name,
-            goods_num: line.goods_num,
-            price: line.price,
-            max_number: max,
-            shop_order_id: order.shop_order_id,
-            order_number: order.order_number,
-            order_type: order.order_type,
-            order_status: order.order_status,
-          })),
-      })
-    })
+    app.post(
+      '/Aftersale/GetOrderGoodsInfo',
+      ctx.signedIn(async (req, user) => {
+        const order = ownOrder(user, args(req).shop_order_id)
+        if (!order || !CLAIMABLE.includes(order.order_status)) return fail('该订单不可申请售后')
+        return ok({
+          list: claimableLines(order)
+            .filter((c) => c.max > 0)
+            .map(({ line, max }) => ({
+              size_id: line.size_id,
+              cover_Image: line.cover_Image,
+              name: line.name,
+              space_name: line.space_name,
+              goods_num: line.goods_num,
+              price: line.price,
+              max_number: max,
+              shop_order_id: order.shop_order_id,
+              order_number: order.order_number,
+              order_type: order.order_type,
+              order_status: order.order_status,
+            })),
+        })
+      }),
+    )
 
     /** Checks and records a claim of `wanted` lines of `order`. */
     const submitClaim = (
@@ -744,63 +763,66 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       return ok(claim.id, '提交成功，请等待商家审核')
     }
 
-    app.post('/Aftersale/SubmitAfterSaleApply', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const body = args(req)
-      const [orderId, sizeId] = typeof body.ids === 'string' ? body.ids.split('|') : []
-      if (!orderId || !sizeId) return fail('请选择售后商品')
-      return submitClaim(
-        user,
-        ownOrder(user, orderId),
-        [{ size_id: Number(sizeId), num: Number(body.apply_num) }],
-        body,
-      )
-    })
-
-    app.post('/Aftersale/SubmitAllOrderAfterSaleApply', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const body = args(req)
-      if (!Array.isArray(body.ids) || body.ids.length === 0) return fail('请选择售后商品')
-      const wanted = body.ids.map((text: unknown) => {
-        const [size, num] = String(text).split('|')
-        return { size_id: Number(size), num: Number(num) }
-      })
-      // this path names no order: the newest claimable order of the user that holds every listed size
-      const order = orders
-        .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
-        .sort((a, b) => b.shop_order_id - a.shop_order_id)
-        .find((o) =>
-          wanted.every((w: { size_id: number }) => o.goods_list.some((l) => l.size_id === w.size_id)),
+    app.post(
+      '/Aftersale/SubmitAfterSaleApply',
+      ctx.signedIn(async (req, user) => {
+        const body = args(req)
+        const [orderId, sizeId] = typeof body.ids === 'string' ? body.ids.split('|') : []
+        if (!orderId || !sizeId) return fail('请选择售后商品')
+        return submitClaim(
+          user,
+          ownOrder(user, orderId),
+          [{ size_id: Number(sizeId), num: Number(body.apply_num) }],
+          body,
         )
-      return submitClaim(user, order, wanted, body)
-    })
+      }),
+    )
 
-    app.get('/Aftersale/GetAfterSaleInfo', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      const claim = claims.find((c) => c.id === Number(args(req).after_sale_id) && c.user_id === user.id)
-      if (!claim) return fail('售后记录不存在')
-      const order = orders.find((o) => o.shop_order_id === claim.shop_order_id)!
-      return ok({
-        id: claim.id,
-        check_status: claim.check_status,
-        after_sales_status: claim.after_sales_status,
-        refuse_reason: claim.refuse_reason,
-        info: claimInfo(claim),
-        apply_money: claim.money,
-        apply_num: claim.lines.reduce((n, l) => n + l.num, 0),
-        aftersale_type: AFTER_SALES_TYPE_TEXT[claim.type],
-        refund_number: claim.refund_number,
-        order_number: order.order_number,
-        createtime: order.createtime,
-        pay_type: order.pay_type_text,
-        reason: claim.reason,
-        remark: claim.remark,
-        images: claim.images,
-      })
-    })
+    app.post(
+      '/Aftersale/SubmitAllOrderAfterSaleApply',
+      ctx.signedIn(async (req, user) => {
+        const body = args(req)
+        if (!Array.isArray(body.ids) || body.ids.length === 0) return fail('请选择售后商品')
+        const wanted = body.ids.map((text: unknown) => {
+          const [size, num] = String(text).split('|')
+          return { size_id: Number(size), num: Number(num) }
+        })
+        // this path names no order: the newest claimable order of the user that holds every listed size
+        const order = orders
+          .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
+          .sort((a, b) => b.shop_order_id - a.shop_order_id)
+          .find((o) =>
+            wanted.every((w: { size_id: number }) => o.goods_list.some((l) => l.size_id === w.size_id)),
+          )
+        return submitClaim(user, order, wanted, body)
+      }),
+    )
+
+    app.get(
+      '/Aftersale/GetAfterSaleInfo',
+      ctx.signedIn(async (req, user) => {
+        const claim = claims.find((c) => c.id === Number(args(req).after_sale_id) && c.user_id === user.id)
+        if (!claim) return fail('售后记录不存在')
+        const order = orders.find((o) => o.shop_order_id === claim.shop_order_id)!
+        return ok({
+          id: claim.id,
+          check_status: claim.check_status,
+          after_sales_status: claim.after_sales_status,
+          refuse_reason: claim.refuse_reason,
+          info: claimInfo(claim),
+          apply_money: claim.money,
+          apply_num: claim.lines.reduce((n, l) => n + l.num, 0),
+          aftersale_type: AFTER_SALES_TYPE_TEXT[claim.type],
+          refund_number: claim.refund_number,
+          order_number: order.order_number,
+          createtime: order.createtime,
+          pay_type: order.pay_type_text,
+          reason: claim.reason,
+          remark: claim.remark,
+          images: claim.images,
+        })
+      }),
+    )
 
     // ---- pages and settings ----
 
@@ -815,11 +837,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
 
     app.post('/index/payStatus', async () => ok(paySetting))
 
-    app.get('/property_administer/withdrawConfig', async (req, reply) => {
-      const user = ctx.requireUser(req, reply)
-      if (!user) return reply
-      return ok(withdrawal)
-    })
+    app.get(
+      '/property_administer/withdrawConfig',
+      ctx.signedIn(async () => ok(withdrawal)),
+    )
   })
 
   return { goods, carts, orders, claims }
