@@ -260,7 +260,7 @@ describe('logging in', () => {
   })
 
   it.each([
-    ['a refusal', { code: 0, msg: '账号或密码错误', data: null }, ['账号或密码错误', '账号或密码错误']],
+    ['a refusal, shown once', { code: 0, msg: '账号或密码错误', data: null }, ['账号或密码错误']],
     [
       'an expired login, which the client does not toast',
       { code: -4, msg: '请先登录', data: null },
@@ -274,6 +274,8 @@ describe('logging in', () => {
     tick()
     fireEvent.press(screen.getByText('登录'))
     await waitFor(() => expect(toasts.toasts).toEqual(expected))
+    await act(() => new Promise((r) => setTimeout(r, 20))) // the screen's own handling of the failure
+    expect(toasts.toasts).toEqual(expected)
     expect(whereAmI().current).toBe('login')
     expect(stores.UserStore.logged).toBe(false)
     expect(screen.getByPlaceholderText('请输入您的验证码').props.value).toBe('000000')

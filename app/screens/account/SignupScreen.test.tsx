@@ -127,13 +127,15 @@ describe('the form', () => {
     expect(stores.UserStore.token).toBe('kept')
   })
 
-  it('a refused sign-up says why and keeps the screen as typed', async () => {
+  it('a refused sign-up says why, once, and keeps the screen as typed', async () => {
     await openSignup()
     type('请输入您的手机号', '13800000001')
     type('请输入您的验证码', '123456')
     tick()
     fireEvent.press(screen.getByText('注册'))
-    await waitFor(() => expect(toasts.toasts).toEqual(['该手机号已注册', '该手机号已注册']))
+    await waitFor(() => expect(toasts.toasts).toEqual(['该手机号已注册']))
+    await act(() => new Promise((r) => setTimeout(r, 20))) // the screen's own handling of the failure
+    expect(toasts.toasts).toEqual(['该手机号已注册'])
     expect(whereAmI().current).toBe('signup')
     expect(screen.getByPlaceholderText('请输入您的手机号').props.value).toBe('13800000001')
   })

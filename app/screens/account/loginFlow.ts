@@ -82,13 +82,15 @@ export async function handleLoginSuccess(
 }
 
 /**
- * The message of a failed login or sign-up: the failed reply's `msg`. An error without a reply (the
- * token could not be stored, say) gets a plain message of its own.
+ * The message of a failed login or sign-up, shown once: the HTTP client has already shown a refusal's
+ * `msg` and a transport problem's word, so the screen adds the reply's `msg` only for a login-expired
+ * reply, which the client does not show. An error without a reply (the token could not be stored, say)
+ * gets a plain message of its own.
  */
 export function toastLoginFailure(error: unknown, fallback: string): void {
   if (isApiProblem(error)) {
     const msg = error.data?.msg
-    if (msg) toast(String(msg))
+    if (msg && error.data?.code === -4) toast(String(msg))
     return
   }
   console.error(fallback, error)
