@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react'
+import React, { useState } from 'react'
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -11,15 +11,7 @@ import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
 import { useSmsCountdown } from '../../utils/useSmsCountdown'
 import { AccountField, CodeAccessory, Protocol, SecureToggle } from './AccountForm'
-import {
-  CONSENT_MISSING,
-  handleLoginSuccess,
-  leaveAfterLogin,
-  routeAfterLogin,
-  toastLoginFailure,
-  useLogoutOnOpen,
-  type LoginNavigation,
-} from './loginFlow'
+import { CONSENT_MISSING, useLogin } from './loginFlow'
 import { Privacy } from './Privacy'
 
 /** "sms": mobile number and SMS code; "password": mobile number and password. */
@@ -33,7 +25,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
   const stores = useStores()
   const { UserStore, SettingStore } = stores
   const insets = useSafeAreaInsets()
-  const loggedOut = useLogoutOnOpen(UserStore)
+  const login = useLogin(stores, navigation, '登录失败，请稍后重试')
   const [api] = useState(() => new Api())
 
   const [mode, setMode] = useState<LoginMode>('sms')
@@ -43,7 +35,6 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
   const [passwordHidden, setPasswordHidden] = useState(true)
   const [captcha, setCaptcha] = useState('')
   const { countdown, start: refreshValidDuration } = useSmsCountdown(backgroundTimer)
-  const busy = useRef(false)
 
   const appsysset = SettingStore.settings.appsysset
   const mustAgentLogin = appsysset.must_agent_login
@@ -62,22 +53,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
       toast(CONSENT_MISSING)
       return
     }
-    if (busy.current) return
-    busy.current = true
     const registerID = SettingStore.registerID
-    try {
-      const reply = isPassword
-        ? await UserStore.login({ account, password, registerID })
-        : await UserStore.loginByCaptcha({ mobile: account, captcha, registerID })
-      await loggedOut.current
-      await handleLoginSuccess(stores, reply)
-      busy.current = false
-      leaveAfterLogin(navigation as unknown as LoginNavigation, routeAfterLogin(reply, mustAgentLogin))
-    } catch (e) {
-      toastLoginFailure(e, '登录失败，请稍后重试')
-    } finally {
-      busy.current = false
-    }
+    await login(
+      () =>
+        isPassword
+          ? UserStore.login({ account, password, registerID })
+          : UserStore.loginByCaptcha({ mobile: account, captcha, registerID }),
+      mustAgentLogin,
+    )
   }
 
   return (

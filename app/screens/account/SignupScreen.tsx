@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react'
+import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { Button, Screen, Text } from '../../components'
@@ -9,15 +9,7 @@ import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
 import { useSmsCountdown } from '../../utils/useSmsCountdown'
 import { AccountField, CodeAccessory, Protocol } from './AccountForm'
-import {
-  CONSENT_MISSING,
-  handleLoginSuccess,
-  leaveAfterLogin,
-  routeAfterLogin,
-  toastLoginFailure,
-  useLogoutOnOpen,
-  type LoginNavigation,
-} from './loginFlow'
+import { CONSENT_MISSING, useLogin } from './loginFlow'
 
 export const INVITE_CODE_MISSING = '请填写邀请码'
 export const INVITE_BINDING_FAILED = '注册成功，但邀请码绑定失败，可稍后在“我的”页面绑定邀请人'
@@ -30,7 +22,7 @@ export const INVITE_BINDING_FAILED = '注册成功，但邀请码绑定失败，
 export const SignupScreen = observer(function SignupScreen({ navigation }: AppStackScreenProps<'signup'>) {
   const stores = useStores()
   const { UserStore, SettingStore } = stores
-  const loggedOut = useLogoutOnOpen(UserStore)
+  const login = useLogin(stores, navigation, '注册失败，请稍后重试')
   const [api] = useState(() => new Api())
   const [userApi] = useState(() => new UserApi())
 
@@ -39,7 +31,6 @@ export const SignupScreen = observer(function SignupScreen({ navigation }: AppSt
   const [captcha, setCaptcha] = useState<string>()
   const [recommend, setRecommend] = useState<string>()
   const { countdown, start: refreshValidDuration } = useSmsCountdown()
-  const busy = useRef(false)
 
   const { invite_required, must_agent_login } = SettingStore.settings.appsysset
   const inviteRequired = invite_required === '1'
@@ -60,30 +51,23 @@ export const SignupScreen = observer(function SignupScreen({ navigation }: AppSt
       toast(CONSENT_MISSING)
       return
     }
-    if (busy.current) return
-    busy.current = true
-    try {
-      const reply = await UserStore.register({
-        mobile: mobile ?? '',
-        captcha: captcha ?? '',
-        recommend,
-        registerID: SettingStore.registerID,
-      })
-      await loggedOut.current
-      await handleLoginSuccess(stores, reply)
-      if (recommend) {
+    await login(
+      () =>
+        UserStore.register({
+          mobile: mobile ?? '',
+          captcha: captcha ?? '',
+          recommend,
+          registerID: SettingStore.registerID,
+        }),
+      must_agent_login,
+      async () => {
+        if (!recommend) return
         // The account exists and is logged in by now: a failed binding is told, and the user goes on.
         await userApi
           .bindInviteCode({ invite_code: recommend, source: 3, action: 'bind' })
           .catch(() => toast(INVITE_BINDING_FAILED))
-      }
-      busy.current = false
-      leaveAfterLogin(navigation as unknown as LoginNavigation, routeAfterLogin(reply, must_agent_login))
-    } catch (e) {
-      toastLoginFailure(e, '注册失败，请稍后重试')
-    } finally {
-      busy.current = false
-    }
+      },
+    )
   }
 
   return (

@@ -114,3 +114,34 @@ export function useLogoutOnOpen(UserStore: RootStore['UserStore']) {
   }, [])
   return done
 }
+
+/**
+ * The account screens' login: the device is logged out locally when the screen opens; afterwards
+ * `login(send, mustAgentLogin, afterLogin)` sends one login or sign-up at a time (a press while one runs
+ * sends nothing). On success it stores the new login, runs `afterLogin` and leaves for the route the reply
+ * asks for; a failure is told once and the screen stays as typed, with `failure` for an error without a reply.
+ */
+export function useLogin(stores: RootStore, navigation: unknown, failure: string) {
+  const loggedOut = useLogoutOnOpen(stores.UserStore)
+  const busy = useRef(false)
+  return async function login(
+    send: () => Promise<LoginReply | undefined>,
+    mustAgentLogin: string,
+    afterLogin?: () => Promise<void>,
+  ): Promise<void> {
+    if (busy.current) return
+    busy.current = true
+    try {
+      const reply = await send()
+      await loggedOut.current
+      await handleLoginSuccess(stores, reply)
+      if (afterLogin) await afterLogin()
+      busy.current = false
+      leaveAfterLogin(navigation as LoginNavigation, routeAfterLogin(reply, mustAgentLogin))
+    } catch (e) {
+      toastLoginFailure(e, failure)
+    } finally {
+      busy.current = false
+    }
+  }
+}
