@@ -9,26 +9,12 @@ import { navigate, navigationRef, resetRoot } from './navigationUtilities'
 import { backButton } from '../platform/backButton'
 import { RootStoreModel } from '../stores/RootStore'
 
-jest.mock('../platform/backButton', () => {
-  const handlers: (() => boolean)[] = []
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler)
-        return () => handlers.splice(handlers.indexOf(handler), 1)
-      }),
-      exitApp: jest.fn(),
-    },
-  }
-})
+jest.mock('../platform/backButton', () => require('../test/platformMocks').mockBackButton())
 // The stack's own rules, over a stand-in for the main screen and its tabs.
 jest.mock('../screens/main', () => ({
   MainScreen: jest.requireActual('../screens/placeholder').placeholderScreen('MainScreen'),
 }))
-jest.mock('../platform/incomingLinks', () => ({
-  incomingLinks: { initialURL: jest.fn(async () => null), subscribe: jest.fn(() => () => undefined) },
-}))
+jest.mock('../platform/incomingLinks', () => require('../test/platformMocks').mockNoIncomingLinks())
 
 const { handlers } = jest.requireMock('../platform/backButton') as { handlers: (() => boolean)[] }
 

@@ -13,22 +13,8 @@ import { popupNoticeOf } from '../../../devserver/routes/base'
 import { createPopupNotice, type DevPopupNotice } from '../../../devserver/fixtures/settings'
 import { paletteOf } from '../../theme/palettes'
 
-jest.mock('../../platform/backButton', () => {
-  const handlers: (() => boolean)[] = []
-  return {
-    handlers,
-    backButton: {
-      subscribe: jest.fn((handler: () => boolean) => {
-        handlers.push(handler)
-        return () => handlers.splice(handlers.indexOf(handler), 1)
-      }),
-      exitApp: jest.fn(),
-    },
-  }
-})
-jest.mock('../../platform/incomingLinks', () => ({
-  incomingLinks: { initialURL: jest.fn(async () => null), subscribe: jest.fn(() => () => undefined) },
-}))
+jest.mock('../../platform/backButton', () => require('../../test/platformMocks').mockBackButton())
+jest.mock('../../platform/incomingLinks', () => require('../../test/platformMocks').mockNoIncomingLinks())
 
 const { handlers } = jest.requireMock('../../platform/backButton') as { handlers: (() => boolean)[] }
 
