@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { backButton } from '../../platform/backButton'
 import { tokenStorage } from '../../platform/tokenStorage'
-import { captureConsole } from '../../test/devServer'
-import { startAccountServer } from './accountServer.testing'
-import { consentedSettings, makeStores, recordToasts, renderRoutes, until, whereAmI } from './accountTestKit'
+import { accountTestBed } from './accountServer.testing'
+import { consentedSettings, makeStores, renderRoutes, until, whereAmI } from './accountTestKit'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
 const mockPlatform = { calls: [] as string[] }
@@ -24,24 +23,8 @@ jest.mock('../../platform/wechat', () => ({
   wechat: { registerApp: async () => void mockPlatform.calls.push('wechat.registerApp') },
 }))
 
-let server: Awaited<ReturnType<typeof startAccountServer>>
-let log: ReturnType<typeof captureConsole>
-let toasts: ReturnType<typeof recordToasts>
-beforeAll(async () => {
-  server = await startAccountServer()
-})
-afterAll(() => server.stop())
-beforeEach(async () => {
-  server.reset()
-  log = captureConsole()
-  toasts = recordToasts()
-  await tokenStorage.clear()
-})
-afterEach(() => {
-  toasts.stop()
-  log.restore()
-  jest.useRealTimers()
-})
+const bed = accountTestBed()
+beforeEach(() => tokenStorage.clear())
 
 const LOGIN_ROUTES = [{ name: 'main' }, { name: 'login' }]
 
@@ -55,7 +38,10 @@ const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text)
 const tick = () => fireEvent.press(screen.getByText('我已阅读并同意'))
 const toPasswordMode = () => fireEvent.press(screen.getByRole('button', { name: '账号密码登录' }))
-const loginRequests = () => [...server.requestsTo('/user/login'), ...server.requestsTo('/user/mobilelogin')]
+const loginRequests = () => [
+  ...bed.server.requestsTo('/user/login'),
+  ...bed.server.requestsTo('/user/mobilelogin'),
+]
 
 describe('opening the login screen', () => {
   it('empties the user store and the stored token at once, without asking the server', async () => {
@@ -68,7 +54,7 @@ describe('opening the login screen', () => {
     expect(stores.UserStore).toMatchObject({ token: undefined, latestAddress: undefined, logged: false })
     expect(stores.UserStore.userinfo.mobile).toBeUndefined()
     await waitFor(async () => expect(await tokenStorage.get()).toBe(''))
-    expect(server.seen).toHaveLength(0)
+    expect(bed.server.seen).toHaveLength(0)
   })
 })
 
@@ -162,9 +148,9 @@ describe('the SMS code', () => {
   it('an empty number shows "手机号不正确", sends nothing and starts no countdown', async () => {
     await openLogin()
     fireEvent.press(screen.getByText('获取验证码'))
-    expect(toasts.toasts).toEqual(['手机号不正确'])
+    expect(bed.toasts).toEqual(['手机号不正确'])
     await act(async () => undefined)
-    expect(server.seen).toHaveLength(0)
+    expect(bed.server.seen).toHaveLength(0)
     expect(screen.getByText('获取验证码')).toBeTruthy()
   })
 
@@ -173,8 +159,8 @@ describe('the SMS code', () => {
     await openLogin()
     type('请输入您的手机号', '13800000001')
     fireEvent.press(screen.getByText('获取验证码'))
-    await until(() => toasts.toasts.some((t) => t.startsWith('验证码已发送')))
-    expect(server.requestsTo('/user/sendSms')[0].body).toEqual({
+    await until(() => bed.toasts.some((t) => t.startsWith('验证码已发送')))
+    expect(bed.server.requestsTo('/user/sendSms')[0].body).toEqual({
       mobile: '13800000001',
       event: 'mobilelogin',
     })
@@ -184,7 +170,7 @@ describe('the SMS code', () => {
     expect(screen.getByText('59秒')).toBeTruthy()
     fireEvent.press(screen.getByText('59秒'))
     type('请输入您的手机号', '13800000002')
-    expect(server.requestsTo('/user/sendSms')).toHaveLength(1)
+    expect(bed.server.requestsTo('/user/sendSms')).toHaveLength(1)
 
     // Ticks held back for 30 seconds (the app in the background) are made up at the next tick.
     jest.setSystemTime(Date.now() + 30_000)
@@ -202,8 +188,8 @@ describe('the SMS code', () => {
     await openLogin()
     type('请输入您的手机号', '12345')
     fireEvent.press(screen.getByText('获取验证码'))
-    await waitFor(() => expect(toasts.toasts).toEqual(['手机号不正确']))
-    expect(server.requestsTo('/user/sendSms')).toHaveLength(1)
+    await waitFor(() => expect(bed.toasts).toEqual(['手机号不正确']))
+    expect(bed.server.requestsTo('/user/sendSms')).toHaveLength(1)
     expect(screen.getByText('获取验证码')).toBeTruthy()
   })
 })
@@ -219,9 +205,9 @@ describe('logging in', () => {
         type('请输入您的密码', 'shop123456')
       } else type('请输入您的验证码', '123456')
       fireEvent.press(screen.getByText('登录'))
-      expect(toasts.toasts).toEqual(['请先勾选同意服务协议和隐私政策'])
+      expect(bed.toasts).toEqual(['请先勾选同意服务协议和隐私政策'])
       await act(async () => undefined)
-      expect(server.seen).toHaveLength(0)
+      expect(bed.server.seen).toHaveLength(0)
     },
   )
 
@@ -240,10 +226,10 @@ describe('logging in', () => {
     expect(stores.UserStore.logged).toBe(true)
     expect(await tokenStorage.get()).toBe(stores.UserStore.token)
     await waitFor(() => expect(stores.UserStore.userinfo.mobile).toBe('13800000001'))
-    expect(server.seen.map((r) => r.path)).toEqual(
+    expect(bed.server.seen.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/user/index', '/property_administer/getMyPurseDetails', '/cart/goodsCart']),
     )
-    expect(toasts.toasts).toContain('登录成功')
+    expect(bed.toasts).toContain('登录成功')
   })
 
   it('by SMS code sends mobile, captcha and the registration id', async () => {
@@ -268,14 +254,14 @@ describe('logging in', () => {
     ],
   ])('after %s the screen says why and keeps the fields', async (_case, envelope, expected) => {
     const stores = await openLogin()
-    server.answer('/user/mobilelogin', envelope)
+    bed.server.answer('/user/mobilelogin', envelope)
     type('请输入您的手机号', '13800000001')
     type('请输入您的验证码', '000000')
     tick()
     fireEvent.press(screen.getByText('登录'))
-    await waitFor(() => expect(toasts.toasts).toEqual(expected))
+    await waitFor(() => expect(bed.toasts).toEqual(expected))
     await act(() => new Promise((r) => setTimeout(r, 20))) // the screen's own handling of the failure
-    expect(toasts.toasts).toEqual(expected)
+    expect(bed.toasts).toEqual(expected)
     expect(whereAmI().current).toBe('login')
     expect(stores.UserStore.logged).toBe(false)
     expect(screen.getByPlaceholderText('请输入您的验证码').props.value).toBe('000000')
@@ -329,8 +315,8 @@ describe('where a login leads', () => {
   ])('%s', async (_case, { agent, invite_agent }, must, stack, current, params) => {
     const stores = await openLogin(consentedSettings({ must_agent_login: must }))
     // a token the backend knows, so that the loads after the login succeed
-    const token = server.ctx.login(server.ctx.users[0])
-    server.answer('/user/mobilelogin', {
+    const token = bed.server.ctx.login(bed.server.ctx.users[0])
+    bed.server.answer('/user/mobilelogin', {
       code: 1,
       msg: '登录成功',
       data: { userinfo: { token, agent }, invite_agent },

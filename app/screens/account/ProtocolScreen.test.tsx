@@ -1,21 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native'
-import { captureConsole } from '../../test/devServer'
-import { startAccountServer } from './accountServer.testing'
-import { makeStores, recordToasts, renderRoutes } from './accountTestKit'
+import { accountTestBed } from './accountServer.testing'
+import { makeStores, renderRoutes } from './accountTestKit'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
 
-let server: Awaited<ReturnType<typeof startAccountServer>>
-let log: ReturnType<typeof captureConsole>
-beforeAll(async () => {
-  server = await startAccountServer()
-})
-afterAll(() => server.stop())
-beforeEach(() => {
-  server.reset()
-  log = captureConsole()
-})
-afterEach(() => log.restore())
+const bed = accountTestBed()
 
 describe('ProtocolScreen', () => {
   it.each([
@@ -28,15 +17,13 @@ describe('ProtocolScreen', () => {
     const page = await screen.findByLabelText(title)
     expect(page.props.source.html).toContain(text)
     expect(page.props.javaScriptEnabled).toBe(false)
-    expect(server.requestsTo('/common/protocol').map((r) => r.query)).toEqual([{ type: String(type) }])
+    expect(bed.server.requestsTo('/common/protocol').map((r) => r.query)).toEqual([{ type: String(type) }])
   })
 
   it('another type has an empty title, still asks the server, and stays empty when refused', async () => {
-    const toasts = recordToasts()
     await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type: 4 } }])
     expect(screen.getByRole('header')).toHaveTextContent('', { exact: true })
-    await waitFor(() => expect(toasts.toasts).toEqual(['协议不存在']))
+    await waitFor(() => expect(bed.toasts).toEqual(['协议不存在']))
     expect(screen.queryByLabelText('协议')).toBeNull()
-    toasts.stop()
   })
 })

@@ -1,27 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { captureConsole } from '../../test/devServer'
-import { startAccountServer } from './accountServer.testing'
-import { makeStores, recordToasts, renderRoutes, until, whereAmI } from './accountTestKit'
+import { accountTestBed } from './accountServer.testing'
+import { makeStores, renderRoutes, until, whereAmI } from './accountTestKit'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
 
-let server: Awaited<ReturnType<typeof startAccountServer>>
-let log: ReturnType<typeof captureConsole>
-let toasts: ReturnType<typeof recordToasts>
-beforeAll(async () => {
-  server = await startAccountServer()
-})
-afterAll(() => server.stop())
-beforeEach(() => {
-  server.reset()
-  log = captureConsole()
-  toasts = recordToasts()
-})
-afterEach(() => {
-  toasts.stop()
-  log.restore()
-  jest.useRealTimers()
-})
+const bed = accountTestBed()
 
 async function openReset() {
   const stores = makeStores({ UserStore: { token: 'still-here' } })
@@ -51,17 +34,17 @@ describe('ResetPasswordScreen', () => {
     type('请输入新密码', 'abc123')
     type('请再次输入密码', 'abc124')
     fireEvent.press(screen.getByText('提交'))
-    expect(toasts.toasts).toEqual(['两次输入的密码不一致'])
+    expect(bed.toasts).toEqual(['两次输入的密码不一致'])
     await act(async () => undefined)
-    expect(server.seen).toHaveLength(0)
+    expect(bed.server.seen).toHaveLength(0)
   })
 
   it('leaves out the fields never typed, and stays after a refusal', async () => {
     await openReset()
     type('请输入您的手机号', '13800000001')
     fireEvent.press(screen.getByText('提交'))
-    await waitFor(() => expect(toasts.toasts).toEqual(['验证码错误']))
-    expect(server.requestsTo('/user/resetpwd').map((r) => r.body)).toEqual([
+    await waitFor(() => expect(bed.toasts).toEqual(['验证码错误']))
+    expect(bed.server.requestsTo('/user/resetpwd').map((r) => r.body)).toEqual([
       { type: 'mobile', mobile: '13800000001' },
     ])
     expect(whereAmI().current).toBe('resetPassword')
@@ -75,14 +58,14 @@ describe('ResetPasswordScreen', () => {
     type('请输入新密码', 'new123456')
     type('请再次输入密码', 'new123456')
     fireEvent.press(screen.getByText('提交'))
-    await until(() => toasts.toasts.includes('密码已重置'))
-    expect(server.requestsTo('/user/resetpwd')[0].body).toEqual({
+    await until(() => bed.toasts.includes('密码已重置'))
+    expect(bed.server.requestsTo('/user/resetpwd')[0].body).toEqual({
       type: 'mobile',
       mobile: '13800000001',
       newpassword: 'new123456',
       captcha: '123456',
     })
-    expect(server.ctx.users.find((u) => u.mobile === '13800000001')?.password).toBe('new123456')
+    expect(bed.server.ctx.users.find((u) => u.mobile === '13800000001')?.password).toBe('new123456')
     act(() => jest.advanceTimersByTime(2999))
     expect(whereAmI().current).toBe('resetPassword')
     act(() => jest.advanceTimersByTime(1))

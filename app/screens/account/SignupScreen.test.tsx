@@ -1,30 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { tokenStorage } from '../../platform/tokenStorage'
-import { captureConsole } from '../../test/devServer'
-import { startAccountServer } from './accountServer.testing'
-import { consentedSettings, makeStores, recordToasts, renderRoutes, until, whereAmI } from './accountTestKit'
+import { accountTestBed } from './accountServer.testing'
+import { consentedSettings, makeStores, renderRoutes, until, whereAmI } from './accountTestKit'
 import { INVITE_BINDING_FAILED } from './SignupScreen'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
 
-let server: Awaited<ReturnType<typeof startAccountServer>>
-let log: ReturnType<typeof captureConsole>
-let toasts: ReturnType<typeof recordToasts>
-beforeAll(async () => {
-  server = await startAccountServer()
-})
-afterAll(() => server.stop())
-beforeEach(async () => {
-  server.reset()
-  log = captureConsole()
-  toasts = recordToasts()
-  await tokenStorage.clear()
-})
-afterEach(() => {
-  toasts.stop()
-  log.restore()
-  jest.useRealTimers()
-})
+const bed = accountTestBed()
+beforeEach(() => tokenStorage.clear())
 
 let nextMobile = 13700000001
 async function openSignup(appsysset: Record<string, string> = {}) {
@@ -49,13 +32,13 @@ describe('the invite code', () => {
     expect(screen.getByPlaceholderText('请输入您的邀请码(必填)')).toBeTruthy()
     fillNewNumber()
     fireEvent.press(screen.getByText('注册'))
-    expect(toasts.toasts).toEqual(['请填写邀请码'])
+    expect(bed.toasts).toEqual(['请填写邀请码'])
 
     type('请输入您的邀请码(必填)', 'ZYA1002')
     fireEvent.press(screen.getByText('注册'))
-    expect(toasts.toasts).toEqual(['请填写邀请码', '请先勾选同意服务协议和隐私政策'])
+    expect(bed.toasts).toEqual(['请填写邀请码', '请先勾选同意服务协议和隐私政策'])
     await act(async () => undefined)
-    expect(server.seen).toHaveLength(0)
+    expect(bed.server.seen).toHaveLength(0)
   })
 
   it('when optional and never typed, the sign-up sends no recommend and nothing is bound', async () => {
@@ -65,12 +48,12 @@ describe('the invite code', () => {
     tick()
     fireEvent.press(screen.getByText('注册'))
     await waitFor(() => expect(whereAmI()).toMatchObject({ stack: ['main'], current: 'home' }))
-    expect(server.requestsTo('/user/register').map((r) => r.body)).toEqual([
+    expect(bed.server.requestsTo('/user/register').map((r) => r.body)).toEqual([
       { mobile, captcha: '123456', registerID: '' },
     ])
-    expect(server.requestsTo('/user/bindInviteCode')).toHaveLength(0)
+    expect(bed.server.requestsTo('/user/bindInviteCode')).toHaveLength(0)
     expect(stores.UserStore.logged).toBe(true)
-    expect(toasts.toasts).toEqual(['注册成功'])
+    expect(bed.toasts).toEqual(['注册成功'])
   })
 
   it('a typed code goes with the sign-up and is bound once the new user is logged in', async () => {
@@ -80,23 +63,23 @@ describe('the invite code', () => {
     tick()
     fireEvent.press(screen.getByText('注册'))
     await waitFor(() => expect(whereAmI().current).toBe('home'))
-    expect(server.requestsTo('/user/register')[0].body).toMatchObject({ mobile, recommend: 'ZYA1002' })
-    expect(server.requestsTo('/user/bindInviteCode').map((r) => r.body)).toEqual([
+    expect(bed.server.requestsTo('/user/register')[0].body).toMatchObject({ mobile, recommend: 'ZYA1002' })
+    expect(bed.server.requestsTo('/user/bindInviteCode').map((r) => r.body)).toEqual([
       { invite_code: 'ZYA1002', source: 3, action: 'bind' },
     ])
-    expect(toasts.toasts).toEqual(['注册成功', '绑定成功'])
+    expect(bed.toasts).toEqual(['注册成功', '绑定成功'])
     await waitFor(() => expect(stores.UserStore.userinfo.inviter_name).toBe('周予安'))
   })
 
   it('a failed binding after the sign-up is told, and the logged-in user goes on', async () => {
-    server.answer('/user/bindInviteCode', { code: 0, msg: '邀请码已失效', data: null })
+    bed.server.answer('/user/bindInviteCode', { code: 0, msg: '邀请码已失效', data: null })
     const stores = await openSignup()
     fillNewNumber()
     type('请输入您的邀请码', 'ZYA1002')
     tick()
     fireEvent.press(screen.getByText('注册'))
     await waitFor(() => expect(whereAmI().current).toBe('home'))
-    expect(toasts.toasts).toEqual(['注册成功', '邀请码已失效', INVITE_BINDING_FAILED])
+    expect(bed.toasts).toEqual(['注册成功', '邀请码已失效', INVITE_BINDING_FAILED])
     expect(stores.UserStore.logged).toBe(true)
   })
 })
@@ -133,9 +116,9 @@ describe('the form', () => {
     type('请输入您的验证码', '123456')
     tick()
     fireEvent.press(screen.getByText('注册'))
-    await waitFor(() => expect(toasts.toasts).toEqual(['该手机号已注册']))
+    await waitFor(() => expect(bed.toasts).toEqual(['该手机号已注册']))
     await act(() => new Promise((r) => setTimeout(r, 20))) // the screen's own handling of the failure
-    expect(toasts.toasts).toEqual(['该手机号已注册'])
+    expect(bed.toasts).toEqual(['该手机号已注册'])
     expect(whereAmI().current).toBe('signup')
     expect(screen.getByPlaceholderText('请输入您的手机号').props.value).toBe('13800000001')
   })
@@ -154,8 +137,11 @@ describe('the form', () => {
     await openSignup()
     type('请输入您的手机号', '13700000099')
     fireEvent.press(screen.getByText('获取验证码'))
-    await until(() => toasts.toasts.some((t) => t.startsWith('验证码已发送')))
-    expect(server.requestsTo('/user/sendSms')[0].body).toEqual({ mobile: '13700000099', event: 'register' })
+    await until(() => bed.toasts.some((t) => t.startsWith('验证码已发送')))
+    expect(bed.server.requestsTo('/user/sendSms')[0].body).toEqual({
+      mobile: '13700000099',
+      event: 'register',
+    })
     act(() => jest.advanceTimersByTime(1000))
     expect(screen.getByText('59秒')).toBeTruthy()
     act(() => jest.advanceTimersByTime(59_000))

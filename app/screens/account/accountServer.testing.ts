@@ -47,3 +47,33 @@ export async function startAccountServer() {
     },
   }
 }
+
+export type AccountServer = Awaited<ReturnType<typeof startAccountServer>>
+
+/**
+ * For an account screen test file: the account server for the whole file, reset before each test, with
+ * the console silenced, the toasts of each test in `bed.toasts`, and real timers back after each test.
+ */
+export function accountTestBed() {
+  const { captureConsole } = require('../../test/devServer') as typeof import('../../test/devServer')
+  const { observeToasts } = require('../../utils/toast') as typeof import('../../utils/toast')
+  const bed = { server: undefined as unknown as AccountServer, toasts: [] as string[] }
+  let stopToasts: () => void = () => undefined
+  let log: ReturnType<typeof captureConsole> | undefined
+  beforeAll(async () => {
+    bed.server = await startAccountServer()
+  })
+  afterAll(() => bed.server.stop())
+  beforeEach(() => {
+    bed.server.reset()
+    log = captureConsole()
+    bed.toasts = []
+    stopToasts = observeToasts((t) => bed.toasts.push(t.message))
+  })
+  afterEach(() => {
+    stopToasts()
+    log?.restore()
+    jest.useRealTimers()
+  })
+  return bed
+}

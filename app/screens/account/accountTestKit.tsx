@@ -4,7 +4,6 @@ import type { SnapshotIn } from 'mobx-state-tree'
 import { AppNavigator } from '../../navigation/AppNavigator'
 import { navigationRef, resetRoot } from '../../navigation/navigationUtilities'
 import { RootStoreModel, type RootStore } from '../../stores/RootStore'
-import { observeToasts } from '../../utils/toast'
 import { renderWithKit } from '../../components/testKit'
 
 /** A fresh store tree; its services use the app's default server. */
@@ -34,13 +33,6 @@ export function whereAmI() {
     current: current?.name,
     params: current?.params,
   }
-}
-
-/** Records every toast from now on. */
-export function recordToasts() {
-  const toasts: string[] = []
-  const stop = observeToasts((t) => toasts.push(t.message))
-  return { toasts, stop }
 }
 
 /**
