@@ -1,0 +1,6 @@
+export { OrderDetailScreen } from './OrderDetailScreen'
+export { ExpressDetailScreen } from './ExpressDetailScreen'
+export { OrderOperations } from './OrderOperations'
+export { PayContext, usePayContext } from './PayContext'
+export * from './orderRules'
+export type * from './types'
