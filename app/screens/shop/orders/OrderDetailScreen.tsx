@@ -20,7 +20,7 @@ import { CopyButton } from './CopyButton'
 import { OrderOperations } from './OrderOperations'
 import { PayContext } from './PayContext'
 import { linesOf } from './orderRules'
-import { usePaySetting } from './usePaySetting'
+import { usePaySetting } from '../payment'
 import type { OrderDetail } from './types'
 
 /** The text of `receiving_tel` on an order that has no delivery address. */

@@ -39,7 +39,7 @@ describe('order rules', () => {
   it('the pay methods of an agent order follow its group; without the settings or a known type there are none', () => {
     const setting = {
       ycnh_pay_type: { wx_pay: '0', balance: '0', invoice: '1', ali_pay: '1' },
-      not_ycnh_pay_type: { wx_pay: '1', balance: '1', invoice: '0', ali_pay: 1 as unknown as string },
+      not_ycnh_pay_type: { wx_pay: '1', balance: '1', invoice: '0', ali_pay: 'yes' },
     } as PaySetting
     expect(orderPayChannel(2, setting)).toEqual({
       wechat: false,
@@ -48,7 +48,6 @@ describe('order rules', () => {
       offline: true,
       paymentForGoods: true,
     })
-    // a switch is on only as the text "1"
     expect(orderPayChannel('3', setting)).toMatchObject({ wechat: true, balance: true, alipay: false })
     expect(orderPayChannel(2, undefined)).toBeUndefined()
     expect(orderPayChannel(4, setting)).toBeUndefined()

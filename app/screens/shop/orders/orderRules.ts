@@ -1,4 +1,4 @@
-import type { PaySetting, PaySwitches } from '../../../api/SettingApi'
+import { isPayAllowed, type PaySetting, type PaySwitches } from '../payment/paySetting'
 import { OrderStatus, OrderType } from '../../../api/OrderApi'
 import type { PayChannels } from '../../../navigation/types'
 import type { OrderLine } from './types'
@@ -93,11 +93,11 @@ export function orderPayChannel(
   const switches = orderPaySwitches(orderType, setting)
   if (!switches) return undefined
   return {
-    wechat: switches.wx_pay === '1',
-    balance: switches.balance === '1',
-    alipay: switches.ali_pay === '1',
+    wechat: isPayAllowed(switches, 'wx_pay'),
+    balance: isPayAllowed(switches, 'balance'),
+    alipay: isPayAllowed(switches, 'ali_pay'),
     offline: true,
-    paymentForGoods: switches.invoice === '1',
+    paymentForGoods: isPayAllowed(switches, 'invoice'),
   }
 }
 
