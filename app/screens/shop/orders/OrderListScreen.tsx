@@ -36,8 +36,10 @@ export function OrderListScreen({ route }: AppStackScreenProps<'orderList'>) {
             <Tab
               key={tab.status}
               title={tab.title}
+              // the kit marks the selected tab for phones; the browser reads the role and aria-selected
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              role="tab"
+              aria-selected={index === selected}
             >
               <OrderList status={tab.status} />
             </Tab>
