@@ -41,7 +41,7 @@ export function Picker({ visible, value, options = [], style, height, onCancel, 
 
   return (
     <Popup visible={visible} position="bottom" closeable={false} style={styles.sheet}>
-      <PickerHeader onCancel={() => onCancel?.()} onConfirm={confirm} />
+      <PickerHeader onCancel={() => onCancel?.()} onConfirm={confirm} style={styles.header} />
       <PickerCore
         key={openings}
         options={options}
@@ -55,5 +55,6 @@ export function Picker({ visible, value, options = [], style, height, onCancel, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: 8 },
+  sheet: { paddingTop: 0 },
+  header: { marginTop: 8 },
 })

@@ -75,6 +75,14 @@ describe('PickerCore', () => {
     expect(onScroll.mock.calls[2][1]).toBe(CYCLES[1])
   })
 
+  it('scrolls, animated, to the row holding its value whenever it is laid out', () => {
+    renderWithKit(<PickerCore options={CYCLES} value={3} onScroll={jest.fn()} />)
+    const wheel = screen.UNSAFE_getByType(require('react-native').ScrollView)
+    const scrollTo = jest.spyOn(wheel.instance, 'scrollTo')
+    fireEvent(wheels()[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 240 } } })
+    expect(scrollTo).toHaveBeenCalledWith({ y: 2 * ROW, animated: true })
+  })
+
   it('without options reports nothing', () => {
     const onScroll = jest.fn()
     renderWithKit(<PickerCore options={[]} onScroll={onScroll} />)

@@ -1,13 +1,21 @@
 import React, { useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
 import { Text } from './Text'
 
 /** "取消" at the left and "确认" at the right, in the primary colour, of a wheel sheet. */
-export function PickerHeader({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+export function PickerHeader({
+  onCancel,
+  onConfirm,
+  style,
+}: {
+  onCancel: () => void
+  onConfirm: () => void
+  style?: StyleProp<ViewStyle>
+}) {
   const theme = useTheme()
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, style]}>
       <Pressable role="button" hitSlop={8} onPress={onCancel}>
         <Text>取消</Text>
       </Pressable>
@@ -30,5 +38,5 @@ export function useOpenings(visible: boolean): number {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 })
