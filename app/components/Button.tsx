@@ -5,10 +5,7 @@ import { Button as KitButton, ButtonProps as KitButtonProps, Spinner } from '@ui
 export interface ButtonProps extends KitButtonProps {
   /** Fully rounded corners: a pill. */
   rounded?: boolean
-  /**
-   * Busy: the button keeps its colours, shows a small spinner as its left accessory, ignores presses and
-   * tells assistive technology that it is busy and cannot be pressed.
-   */
+  /** Busy: the button is disabled, shows a small spinner as its left accessory and ignores presses. */
   loading?: boolean
 }
 
@@ -19,25 +16,18 @@ export interface ButtonProps extends KitButtonProps {
 export function Button({ rounded, loading, style, accessibilityRole = 'button', ...rest }: ButtonProps) {
   const buttonStyle = [style, rounded ? styles.rounded : null]
   if (loading) {
-    // On a filled button the spinner is light, on the fill; on an outline or ghost one it takes the
-    // button's status, and on a "control" one the primary colour.
-    const filled = !rest.appearance || rest.appearance === 'filled'
-    const spinnerStatus = filled
-      ? 'control'
-      : !rest.status || rest.status === 'control'
-        ? 'primary'
-        : rest.status
+    // The spinner takes the button's status; on a "control" button it keeps its own default colour.
+    const spinnerStatus = !rest.status || rest.status === 'control' ? 'primary' : rest.status
     return (
       <KitButton
         {...rest}
         accessibilityRole={accessibilityRole}
-        style={[buttonStyle, styles.busy]}
+        style={buttonStyle}
+        disabled
         onPress={undefined}
-        onPressIn={undefined}
         onLongPress={undefined}
         accessibilityState={{ ...rest.accessibilityState, busy: true, disabled: true }}
         aria-busy
-        aria-disabled
         accessoryLeft={(props) => (
           <View style={[accessoryBox(props?.style), styles.spinnerBox]}>
             <Spinner size="small" status={spinnerStatus} />
@@ -57,6 +47,5 @@ function accessoryBox(style: StyleProp<ImageStyle>): ViewStyle {
 
 const styles = StyleSheet.create({
   rounded: { borderRadius: 9999 },
-  busy: { opacity: 0.8 },
   spinnerBox: { justifyContent: 'center', alignItems: 'center' },
 })
