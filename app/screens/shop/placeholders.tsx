@@ -2,9 +2,7 @@ import { placeholderScreen } from '../placeholder'
 
 export const SearchScreen = placeholderScreen('SearchScreen', { topBar: '搜索' })
 export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
-export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen')
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
-export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const OrderConfirmScreen = placeholderScreen('OrderConfirmScreen')
 export const PayScreen = placeholderScreen('PayScreen')
