@@ -53,27 +53,30 @@ export type AccountServer = Awaited<ReturnType<typeof startAccountServer>>
 /**
  * For an account screen test file: the account server for the whole file, reset before each test, with
  * the console silenced, the toasts of each test in `bed.toasts`, and real timers back after each test.
+ * With `freshEachTest` every test gets a server of its own, for tests that change the fixture records.
  */
-export function accountTestBed() {
+export function accountTestBed({ freshEachTest = false } = {}) {
   const { captureConsole } = require('../../test/devServer') as typeof import('../../test/devServer')
   const { observeToasts } = require('../../utils/toast') as typeof import('../../utils/toast')
   const bed = { server: undefined as unknown as AccountServer, toasts: [] as string[] }
   let stopToasts: () => void = () => undefined
   let log: ReturnType<typeof captureConsole> | undefined
   beforeAll(async () => {
-    bed.server = await startAccountServer()
+    if (!freshEachTest) bed.server = await startAccountServer()
   })
-  afterAll(() => bed.server.stop())
-  beforeEach(() => {
+  afterAll(() => (freshEachTest ? undefined : bed.server.stop()))
+  beforeEach(async () => {
+    if (freshEachTest) bed.server = await startAccountServer()
     bed.server.reset()
     log = captureConsole()
     bed.toasts = []
     stopToasts = observeToasts((t) => bed.toasts.push(t.message))
   })
-  afterEach(() => {
+  afterEach(async () => {
     stopToasts()
     log?.restore()
     jest.useRealTimers()
+    if (freshEachTest) await bed.server.stop()
   })
   return bed
 }
