@@ -1,7 +1,7 @@
 import React from 'react'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { tradesOf } from '../../../../devserver/routes/trades'
-import { accountTestBed } from '../../account/accountServer.testing'
+import { backendTestBed } from '../../../test/recordedBackend'
 import { makeStores, until, whereAmI } from '../../account/accountTestKit'
 import { renderWithKit } from '../../../components/testKit'
 import { ActionSheetHost } from '../../../components/ActionSheet'
@@ -31,7 +31,7 @@ const mockFocus = require('../../../platform/appFocus') as ReturnType<
 const wechatStandIn = () => (globalThis as any).__standIns.wechat
 
 // the payments change the fixture orders and wallets: a fresh backend for each test
-const bed = accountTestBed({ freshEachTest: true })
+const bed = backendTestBed({ freshEachTest: true })
 beforeAll(() => wechat.registerApp({ appid: 'wx5a4b3c2d1e0f9a8b' }))
 beforeEach(() => {
   wechatStandIn().setExtMsg(undefined)
