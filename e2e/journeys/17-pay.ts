@@ -1,4 +1,5 @@
 import { accountsOf } from '../../devserver/routes/account'
+import { popupNoticeOf } from '../../devserver/routes/base'
 import { assert, seeText, type Journey } from '../harness'
 import { openLoginAndConsent } from './04-login'
 
@@ -8,6 +9,8 @@ export const journeys: Journey[] = [
     async run({ page, origin, server, errors }) {
       const lines: string[] = []
       page.on('console', (msg) => lines.push(msg.text()))
+      // no popup notice over the screens of this journey
+      popupNoticeOf(server).current = null
 
       await openLoginAndConsent(page, origin)
       await page.getByText('账号密码登录').click()

@@ -79,7 +79,14 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
   const [orderFailed, setOrderFailed] = useState(false)
   const [method, setMethod] = useState<PayMethod | undefined>(() => preselectedPayMethod(channel))
   const [voucher, setVoucher] = useState<UploaderItem>()
-  const [asking, setAsking] = useState(false)
+  const [asking, setAskingState] = useState(false)
+  const askingRef = useRef(false)
+  const setAsking = (open: boolean) => {
+    askingRef.current = open
+    setAskingState(open)
+  }
+  /** the payment succeeded while the pay-password popup was open: the detail follows once it has gone */
+  const paidBehindPopup = useRef(false)
   const [password, setPassword] = useState('')
   const [busy, setBusy] = useState(false)
   /** set from the press until the payment ends; read synchronously, so a second press sends nothing */
@@ -87,6 +94,14 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
   /** set while a pay call runs from the pay-password popup */
   const sending = useRef(false)
   const theme = useTheme()
+
+  useEffect(() => {
+    if (asking || !paidBehindPopup.current) return
+    paidBehindPopup.current = false
+    showPaid()
+    // runs when the popup has been drawn closed after a payment
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [asking])
 
   const wechatPay = useWechatPay({
     target: MiniProgramPayTarget.order,
@@ -128,11 +143,24 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
     setBusy(false)
   }
 
-  const succeed = () => {
+  const showPaid = () => {
     toast('支付成功')
     navigation.replace('orderDetail', { id: orderId! })
     UserStore?.getProfile().catch(() => undefined)
     UserStore?.getAsset().catch(() => undefined)
+  }
+
+  /**
+   * Success: "支付成功", then the order's detail. An open pay-password popup closes first: its own toast
+   * host would take the message and vanish with it; the message follows once the popup is drawn closed.
+   */
+  const succeed = () => {
+    if (!askingRef.current) {
+      showPaid()
+      return
+    }
+    paidBehindPopup.current = true
+    setAsking(false)
   }
 
   /** The mini program's pay page for `options`; paid when it hands back the word of `target`. */
