@@ -82,6 +82,16 @@ function isBusy() {
   while (node && !node.props.accessibilityState) node = node.parent
   return node?.props.accessibilityState?.busy === true
 }
+/**
+ * Waits until the screen has given way to the detail of order `id` and the profile, addresses and wallet
+ * reloads have reached the backend (which each test stops afterwards).
+ */
+async function paidAndReloaded(id: number) {
+  const reloads = ['/user/index', '/user/address_index', '/property_administer/getMyPurseDetails']
+  await waitFor(() => expect(landedOnDetail(id)).toBe(true))
+  await waitFor(() => expect(reloads.filter((p) => bed.server.requestsTo(p).length === 0)).toEqual([]))
+}
+
 const landedOnDetail = (id: number) =>
   whereAmI().current === 'orderDetail' && (whereAmI().params as any)?.id === id
 
@@ -128,10 +138,10 @@ describe('the pay screen in order mode', () => {
     fireEvent.changeText(screen.getByLabelText('支付密码'), '246810')
     fireEvent.press(screen.getByText('确认'))
     fireEvent.press(screen.getByText('确认'))
-    await until(() => landedOnDetail(3104))
+    await paidAndReloaded(3104)
     expect(payCalls()).toEqual([{ order_id: '3104', pay_type: '1', pay_password: '246810' }])
     expect(bed.toasts).toEqual(['支付成功'])
-    await until(() => bed.server.requestsTo('/property_administer/getMyPurseDetails').length === 1)
+    expect(bed.server.requestsTo('/property_administer/getMyPurseDetails')).toHaveLength(1)
     expect(bed.server.requestsTo('/user/index')).toHaveLength(1)
     expect(whereAmI().stack).toEqual(['main', 'orderDetail'])
   })
@@ -157,7 +167,7 @@ describe('the pay screen in order mode', () => {
     await openOrderPay(3007, { [key]: true }, SHOPPER)
     pressPay()
     pressPay()
-    await until(() => landedOnDetail(3007))
+    await paidAndReloaded(3007)
     expect(payCalls()).toEqual([{ order_id: '3007', pay_type: payType }])
   })
 
@@ -183,7 +193,7 @@ describe('the pay screen in order mode', () => {
       { order_id: '3001', pay_type: '20' },
     ])
     act(() => mockFocus.focus())
-    await until(() => landedOnDetail(3001))
+    await paidAndReloaded(3001)
     expect(bed.toasts).toEqual(['支付成功', '支付成功'])
   })
 
@@ -201,7 +211,7 @@ describe('the pay screen in order mode', () => {
     pressPay()
     await screen.findByText(FREIGHT_SHEET_TITLE)
     fireEvent.press(screen.getByText('微信支付'))
-    await waitFor(() => expect(landedOnDetail(3008)).toBe(true))
+    await paidAndReloaded(3008)
     expect(wechatStandIn().calls.map((c: any) => c.args[0])).toEqual([
       {
         userName: 'gh_paypage',
@@ -225,7 +235,7 @@ describe('the pay screen in order mode', () => {
     )
     // the stand-in's mini program hands back a moment later
     if (paid) {
-      await waitFor(() => expect(landedOnDetail(3104)).toBe(true))
+      await paidAndReloaded(3104)
       expect(bed.toasts).toEqual(['支付成功'])
     } else {
       await waitFor(() => expect(isBusy()).toBe(false))
@@ -253,7 +263,7 @@ describe('the pay screen in order mode', () => {
     await until(() => whereAmI().current === 'webview')
     expect(payCalls()).toEqual([{ order_id: '3104', pay_type: '20' }])
     act(() => mockFocus.focus())
-    if (paid) await until(() => landedOnDetail(3104))
+    if (paid) await paidAndReloaded(3104)
     else await until(() => whereAmI().current === 'pay' && !isBusy())
     expect(bed.toasts).toEqual(toasts)
   })
@@ -289,7 +299,7 @@ describe('the pay screen in order mode', () => {
       data: { url: '/uploads/v-1.jpg', domain: '' },
     })
     pressPay()
-    await until(() => landedOnDetail(3104))
+    await paidAndReloaded(3104)
     expect(bed.server.requestsTo('/common/uploadali')).toHaveLength(1)
     expect(payCalls()).toEqual([{ order_id: '3104', pay_type: '4', pay_voucher: '/uploads/v-1.jpg' }])
   })
