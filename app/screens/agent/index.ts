@@ -1,3 +1,6 @@
+export { AgentScreen } from './AgentScreen'
+export { CourseCard } from './CourseCard'
+export { ResourceCard } from './ResourceCard'
 export { AgentApplyScreen } from './placeholders'
 export { AgentApplyLevelScreen } from './placeholders'
 export { AgentNoticeDetailScreen } from './placeholders'
