@@ -2,8 +2,13 @@ import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
 
+export interface HeaderBackActionProps {
+  /** the arrow's colour (the header's text colour by default) */
+  tintColor?: string
+}
+
 /** The back arrow of a header bar: goes back one step in the navigator that holds the screen. */
-export function HeaderBackAction() {
+export function HeaderBackAction({ tintColor }: HeaderBackActionProps = {}) {
   const navigation = useNavigation()
   return (
     <Pressable
@@ -13,7 +18,7 @@ export function HeaderBackAction() {
       onPress={() => navigation.goBack()}
       style={styles.action}
     >
-      <View style={styles.chevron} />
+      <View style={[styles.chevron, tintColor ? { borderColor: tintColor } : null]} />
     </Pressable>
   )
 }
