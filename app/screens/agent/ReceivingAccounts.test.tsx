@@ -95,9 +95,11 @@ describe('the three tabs', () => {
     await openAccounts({ name: 'companyAccount' })
     fireEvent.press(screen.getByLabelText('支付宝'))
     fireEvent.press(screen.getByLabelText('支付宝收款码'))
-    await waitFor(() => expect(screen.getByLabelText('收款码大图')).toBeTruthy())
-    fireEvent.press(screen.getByLabelText('关闭'))
-    await waitFor(() => expect(screen.queryByLabelText('收款码大图')).toBeNull())
+    await waitFor(() => expect(screen.getByLabelText('图片1/1')).toBeTruthy())
+    expect(screen.getByLabelText('图片1/1').props.source.uri).toMatch(/agent-qrcode-zfb\.png$/)
+    expect(screen.getByLabelText('下载图片')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('关闭预览'))
+    await waitFor(() => expect(screen.queryByLabelText('图片1/1')).toBeNull())
   })
 
   it('replaces the spinner with a hint when the accounts cannot be read', async () => {

@@ -2,13 +2,12 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useNavigation } from '@react-navigation/native'
 import { AgentApi } from '../../api/AgentApi'
-import { Button, Cell, CellGroup, Image, Loading, Screen, Text } from '../../components'
+import { Button, Cell, CellGroup, Image, ImageView, Loading, Screen, Text } from '../../components'
 import type { Id, ServerRecord } from '../../navigation/types'
 import { copyToClipboard } from './copyToClipboard'
 import { LoadFailed } from './LoadFailed'
 import { accountViews, type AccountView } from './receivingAccounts'
 import { TopTabs } from './TopTabs'
-import { QrCodeViewer } from './QrCodeViewer'
 
 export interface ReceivingAccountsProps {
   /** what the accounts are asked for: a goods order's payee, the company's, or the user's own payee */
@@ -63,7 +62,12 @@ export function ReceivingAccounts({ request }: ReceivingAccountsProps) {
           render: () => <AccountPage view={view} onShowImage={handleShowImg} />,
         }))}
       />
-      <QrCodeViewer url={viewing} onClose={() => setViewing(undefined)} />
+      <ImageView
+        images={viewing ? [{ uri: viewing }] : []}
+        imageIndex={0}
+        visible={!!viewing}
+        onRequestClose={() => setViewing(undefined)}
+      />
     </Screen>
   )
 }
