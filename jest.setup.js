@@ -61,14 +61,3 @@ jest.mock('expo-secure-store', () => {
 // The fixture backend's environment: tests talk to a local server, never to a configured one.
 process.env.EXPO_PUBLIC_APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'local'
 process.env.EXPO_PUBLIC_LOCAL_ORIGIN = process.env.EXPO_PUBLIC_LOCAL_ORIGIN || 'http://127.0.0.1:9'
-// jest-expo has no stand-in for the clipboard's native module: keep the last text written in memory.
-{
-  let clipboardText = ''
-  globalThis.expo.modules.ExpoClipboard = {
-    setStringAsync: async (text) => {
-      clipboardText = String(text)
-      return true
-    },
-    getStringAsync: async () => clipboardText,
-  }
-}

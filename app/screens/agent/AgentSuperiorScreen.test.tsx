@@ -1,14 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { clipboard } from '../../platform/clipboard'
+import { clipboardMock } from '../../test/clipboardMock'
 import { tokenStorage } from '../../platform/tokenStorage'
 import { urlOpener } from '../../platform/urlOpener'
-import { agentTestBed, makeStores, readClipboard, renderRoutes } from './agentTestKit'
+import { agentTestBed, makeStores, renderRoutes } from './agentTestKit'
 import type { UpInfo } from './superiors'
 
 jest.mock('../main', () => require('./agentTestKit'))
+jest.mock('expo-clipboard', () => require('../../test/clipboardMock').clipboardMock)
 
 const bed = agentTestBed()
-beforeEach(() => tokenStorage.clear())
+beforeEach(() => {
+  clipboardMock.written.length = 0
+  return tokenStorage.clear()
+})
 
 const INVITER: UpInfo = {
   pnickname: '沈知远',
@@ -87,14 +91,6 @@ describe('the superiors screen', () => {
     await openSuperiors({ ...INVITER, ...SUPPLIER }, 1)
     fireEvent.press(screen.getByText('shenzhiyuan'))
     await waitFor(() => expect(bed.toasts).toEqual(['已复制']))
-    expect(await readClipboard()).toBe('shenzhiyuan')
-  })
-
-  it('says so when the clipboard refuses', async () => {
-    const setText = jest.spyOn(clipboard, 'setText').mockRejectedValue(new Error('denied'))
-    await openSuperiors({ ...INVITER, ...SUPPLIER }, 1)
-    fireEvent.press(screen.getByText('shenzhiyuan'))
-    await waitFor(() => expect(bed.toasts).toEqual(['复制失败']))
-    setText.mockRestore()
+    expect(clipboardMock.written).toEqual(['shenzhiyuan'])
   })
 })

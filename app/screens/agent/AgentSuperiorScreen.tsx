@@ -14,7 +14,7 @@ import {
 import type { AppStackScreenProps } from '../../navigation/types'
 import { urlOpener } from '../../platform/urlOpener'
 import { useStores } from '../../stores/RootStoreContext'
-import { copyToClipboard } from './copyToClipboard'
+import { copyText } from '../../utils/clipboard'
 import { superiorTabs, type Superior } from './superiors'
 import { TopTabs } from './TopTabs'
 
@@ -68,7 +68,7 @@ function SuperiorCard({ superior }: { superior: Superior }) {
         </View>
       </Cell>
       {superior.wechat ? (
-        <Cell title="微信号" onPress={() => copyToClipboard(superior.wechat ?? '')}>
+        <Cell title="微信号" onPress={() => copyText(superior.wechat ?? '')}>
           <View style={styles.value}>
             <Text>{superior.wechat}</Text>
             <ClipboardOutline fill="#8F9BB3" style={styles.icon} />

@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { navigationRef } from '../../navigation/navigationUtilities'
+import { clipboardMock } from '../../test/clipboardMock'
 import { tokenStorage } from '../../platform/tokenStorage'
-import { AGENT_MOBILE, agentTestBed, makeStores, readClipboard, renderRoutes, signIn } from './agentTestKit'
+import { AGENT_MOBILE, agentTestBed, makeStores, renderRoutes, signIn } from './agentTestKit'
 
 jest.mock('../main', () => require('./agentTestKit'))
+jest.mock('expo-clipboard', () => require('../../test/clipboardMock').clipboardMock)
 
 const bed = agentTestBed()
-beforeEach(() => tokenStorage.clear())
+beforeEach(() => {
+  clipboardMock.written.length = 0
+  return tokenStorage.clear()
+})
 
 const ACCOUNT_PATH = '/property_administer/superiorAccount'
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
@@ -88,7 +93,7 @@ describe('the three tabs', () => {
     await openAccounts({ name: 'companyAccount' })
     fireEvent.press(screen.getByText('复制'))
     await waitFor(() => expect(bed.toasts).toEqual(['已复制']))
-    expect(await readClipboard()).toBe('3301040160012345678')
+    expect(clipboardMock.written).toEqual(['3301040160012345678'])
   })
 
   it('a tap on a QR picture shows it large until closed', async () => {

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native'
 import { AgentApi } from '../../api/AgentApi'
 import { Button, Cell, CellGroup, Image, ImageView, Loading, Screen, Text } from '../../components'
 import type { Id, ServerRecord } from '../../navigation/types'
-import { copyToClipboard } from './copyToClipboard'
+import { copyText } from '../../utils/clipboard'
 import { LoadFailed } from './LoadFailed'
 import { accountViews, type AccountView } from './receivingAccounts'
 import { TopTabs } from './TopTabs'
@@ -112,13 +112,7 @@ function CopyValue({ text }: { text: string }) {
   return (
     <View style={styles.copyRow}>
       <Text>{text}</Text>
-      <Button
-        size="tiny"
-        appearance="outline"
-        rounded
-        style={styles.copy}
-        onPress={() => copyToClipboard(text)}
-      >
+      <Button size="tiny" appearance="outline" rounded style={styles.copy} onPress={() => copyText(text)}>
         复制
       </Button>
     </View>

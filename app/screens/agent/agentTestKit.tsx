@@ -20,12 +20,6 @@ export async function signIn(server: AccountServer, stores: RootStore, mobile: s
   await stores.UserStore.getProfile()
 }
 
-/** What the clipboard holds now (the test setup keeps it in memory). */
-export function readClipboard(): Promise<string> {
-  const { requireOptionalNativeModule } = require('expo') as typeof import('expo')
-  return requireOptionalNativeModule<{ getStringAsync(): Promise<string> }>('ExpoClipboard')!.getStringAsync()
-}
-
 const Tabs = createBottomTabNavigator()
 const Home = () => <Text>首页内容</Text>
 
