@@ -70,7 +70,7 @@ export const AgentWorkbenchScreen = observer(function AgentWorkbenchScreen({
         )}
         <View style={styles.topBar}>
           <View style={styles.back}>
-            <HeaderBackAction tintColor={LIGHT} />
+            <HeaderBackAction appearance="control" />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
             工作台
