@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const MessageScreen = placeholderScreen('MessageScreen')
-export const MessageTypeScreen = placeholderScreen('MessageTypeScreen')
 export const ProfileScreen = placeholderScreen('ProfileScreen')
 export const AccountScreen = placeholderScreen('AccountScreen')
 export const SettingsScreen = placeholderScreen('SettingsScreen')
