@@ -88,7 +88,9 @@ describe('MessageTypeScreen', () => {
     expect(screen.queryByText('您的提现申请￥500.00已到账')).toBeNull()
     await waitFor(() => expect(stores.MessageStore.group.order).toBe(0))
     expect(bed.server.requestsTo('/msg_push/clearUnread').map((r) => r.query)).toEqual([{ group: '1' }])
-    expect(bed.server.requestsTo('/msg_push/msgList').map((r) => r.query)).toEqual([{ group: '1', page: '1' }])
+    expect(bed.server.requestsTo('/msg_push/msgList').map((r) => r.query)).toEqual([
+      { group: '1', page: '1' },
+    ])
     // A tap on a message does nothing.
     fireEvent.press(screen.getByText('您的订单NZ202405180003已发货，请注意查收'))
     expect(whereAmI().current).toBe('messageType')
@@ -99,7 +101,10 @@ describe('MessageTypeScreen', () => {
   })
 
   it('sends nothing for a group it does not know', async () => {
-    await renderRoutes(await signedIn(), [{ name: 'main' }, { name: 'messageType', params: { type: 'news' } }])
+    await renderRoutes(await signedIn(), [
+      { name: 'main' },
+      { name: 'messageType', params: { type: 'news' } },
+    ])
     expect(await screen.findByText('暂无数据')).toBeTruthy()
     expect(bed.server.requestsTo('/msg_push/clearUnread')).toEqual([])
     expect(bed.server.requestsTo('/msg_push/msgList')).toEqual([])

@@ -39,7 +39,11 @@ export const MessageScreen = observer(function MessageScreen({ navigation }: App
   return (
     <Screen preset="fixed" level="2">
       <View style={styles.bar}>
-        <Pressable style={styles.barSide} onPress={() => MessageStore.switchFold()} accessibilityRole="button">
+        <Pressable
+          style={styles.barSide}
+          onPress={() => MessageStore.switchFold()}
+          accessibilityRole="button"
+        >
           <Text status="primary">{MessageStore.fold ? '展开消息' : '消息归纳'}</Text>
           <ArrowDownwardOutline fill="#FF8A00" style={styles.smallIcon} />
         </Pressable>
@@ -89,7 +93,12 @@ const GroupRow = observer(function GroupRow({
   const label = messageType[groupKey]
   const count = store.group[groupKey]
   return (
-    <Pressable style={styles.group} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}通知`}>
+    <Pressable
+      style={styles.group}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}通知`}
+    >
       <Badge content={count && count > 0 ? count : undefined}>
         <View style={styles.disc}>
           <Image source={messageIcon[groupKey]} style={styles.discIcon} />

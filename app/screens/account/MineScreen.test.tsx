@@ -53,7 +53,13 @@ const agent = {
   show_name: '1',
   wx_nickname: 'zya',
   invite_code: 'ZYA1002',
-  agent_info: { agent_level_id: 3, agent_name: '金牌代理', results: '0', team_results: '0', invite_team_results: '0' },
+  agent_info: {
+    agent_level_id: 3,
+    agent_name: '金牌代理',
+    results: '0',
+    team_results: '0',
+    invite_team_results: '0',
+  },
 }
 
 const cellTitles = () =>
@@ -186,7 +192,7 @@ describe('MineScreen signed in', () => {
     expect(wechat.openCustomerServiceChat).not.toHaveBeenCalled()
   })
 
-  it('anyone else reaches customer service through WeChat Work, with the server\'s account and link', async () => {
+  it("anyone else reaches customer service through WeChat Work, with the server's account and link", async () => {
     await openMine(await signedIn(0, shopper))
     fireEvent.press(screen.getByText('客服中心'))
     expect(wechat.openCustomerServiceChat).toHaveBeenCalledWith({
@@ -223,12 +229,17 @@ describe('MineScreen signed in', () => {
 })
 
 describe('MineScreen banners and refresh', () => {
-  it('shows the server\'s banners, and a banner opens its route', async () => {
+  it("shows the server's banners, and a banner opens its route", async () => {
     await openMine(await signedIn(0, shopper))
     const banners = await screen.findAllByLabelText('横幅')
     expect(banners).toHaveLength(3)
     fireEvent.press(banners[1])
     expect(whereAmI()).toMatchObject({ current: 'goodsDetail', params: { id: 12 } })
+  })
+
+  it('closes the page with the recommended goods, signed in or not', async () => {
+    await openMine(makeStores({ SettingStore: fixtureSettings() }))
+    expect(await screen.findByText('为你推荐')).toBeTruthy()
   })
 
   it('draws no pager for an empty banner list', async () => {
@@ -300,6 +311,7 @@ describe('MineScreen invite binding', () => {
 })
 
 function whereAmINavigateBack() {
-  const { goBack } = require('../../navigation/navigationUtilities') as typeof import('../../navigation/navigationUtilities')
+  const { goBack } =
+    require('../../navigation/navigationUtilities') as typeof import('../../navigation/navigationUtilities')
   goBack()
 }

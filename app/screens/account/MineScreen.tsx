@@ -13,6 +13,7 @@ import {
   CellGroup,
   GradientBackground,
   Image,
+  RecommendGoods,
   Screen,
   Text,
   images,
@@ -161,12 +162,20 @@ export const MineScreen = observer(function MineScreen() {
     >
       <View style={[styles.band, { backgroundColor: primary }]}>
         {settings.my_trim.background ? (
-          <Image source={{ uri: settings.my_trim.background }} style={styles.bandPicture} resizeMode="stretch" />
+          <Image
+            source={{ uri: settings.my_trim.background }}
+            style={styles.bandPicture}
+            resizeMode="stretch"
+          />
         ) : null}
       </View>
 
       <View style={[styles.topBar, { marginTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="消息" onPress={() => navigation.navigate('message')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="消息"
+          onPress={() => navigation.navigate('message')}
+        >
           <Badge dot={MessageStore.unRead > 0}>
             <MessageCircleOutline fill="#fff" style={styles.barIcon} />
           </Badge>
@@ -192,16 +201,16 @@ export const MineScreen = observer(function MineScreen() {
                     {displayName(user)}
                   </Text>
                   {user.agent === 1 ? (
-                    <GradientBackground
-                      colors={['#FFF7E8', '#FCDCC3']}
-                      start={{ x: 0, y: 0 }}
-                      end={{ x: 1, y: 0 }}
-                      style={styles.levelPill}
-                    >
+                    <View style={styles.levelPill}>
+                      <GradientBackground
+                        colors={['#FFF7E8', '#FCDCC3']}
+                        start={{ x: 0, y: 0 }}
+                        end={{ x: 1, y: 0 }}
+                      />
                       <Text category="c2" style={styles.levelText}>
                         {user.agent_info?.agent_name ?? ''}
                       </Text>
-                    </GradientBackground>
+                    </View>
                   ) : null}
                 </View>
                 {user.agent === 1 ? (
@@ -300,8 +309,7 @@ export const MineScreen = observer(function MineScreen() {
                     key={`${banner.image}-${i}`}
                     onPress={() => {
                       const link = banner.url
-                      if (link && isRouteName(link.name))
-                        go(link.name, link.query ?? undefined)
+                      if (link && isRouteName(link.name)) go(link.name, link.query ?? undefined)
                     }}
                     accessibilityRole="button"
                     accessibilityLabel="横幅"
@@ -343,6 +351,8 @@ export const MineScreen = observer(function MineScreen() {
         )}
       </View>
 
+      <RecommendGoods />
+
       <InviteCodePopup
         visible={inviteVisible}
         onClose={() => setInviteVisible(false)}
@@ -381,7 +391,13 @@ const styles = StyleSheet.create({
   cardText: { marginLeft: 12, flexShrink: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   white: { color: '#fff' },
-  levelPill: { marginLeft: 8, borderRadius: 9999, paddingHorizontal: 8, paddingVertical: 2 },
+  levelPill: {
+    marginLeft: 8,
+    borderRadius: 9999,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   levelText: { color: '#703F3A' },
   codeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   copy: {

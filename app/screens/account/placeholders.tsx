@@ -9,5 +9,4 @@ export const IdentityVerificationScreen = placeholderScreen('IdentityVerificatio
 export const LicenseScreen = placeholderScreen('LicenseScreen')
 export const AboutUsScreen = placeholderScreen('AboutUsScreen')
 export const FeedbackScreen = placeholderScreen('FeedbackScreen')
-export const FavoritesScreen = placeholderScreen('FavoritesScreen')
 export const CustomerServiceScreen = placeholderScreen('CustomerServiceScreen')
