@@ -5,7 +5,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Avatar, useTheme } from '@ui-kitten/components'
-import * as Clipboard from 'expo-clipboard'
 import {
   Badge,
   Carousel,
@@ -42,6 +41,7 @@ import { isRouteName } from '../../navigation/navigationUtilities'
 import type { AppStackParamList } from '../../navigation/types'
 import { wechat } from '../../platform/wechat'
 import { useStores } from '../../stores/RootStoreContext'
+import { copyText } from '../../utils/clipboard'
 import { toast } from '../../utils/toast'
 import { isReviewAccount } from '../../utils/reviewAccount'
 import { InviteCodePopup } from './InviteCodePopup'
@@ -126,12 +126,7 @@ export const MineScreen = observer(function MineScreen() {
   const go = navigation.navigate as unknown as (route: string, params?: object) => void
   const open = (target: MineTarget) => go(target.route, target.params)
 
-  const copyInviteCode = () => {
-    Clipboard.setStringAsync(user.invite_code ?? '').then(
-      () => toast('已复制邀请码'),
-      () => toast('复制失败'),
-    )
-  }
+  const copyInviteCode = () => void copyText(user.invite_code ?? '', '已复制邀请码')
 
   const openCustomerService = () => {
     if (review) {
