@@ -20,7 +20,8 @@ import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import { isReviewAccount } from '../../utils/reviewAccount'
 import { MineScreen } from '../account'
-import { AgentScreen, CartScreen, CategoryScreen, HomeScreen } from './tabPlaceholders'
+import { AgentScreen } from '../agent'
+import { CartScreen, CategoryScreen, HomeScreen } from './tabPlaceholders'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {
@@ -99,7 +100,8 @@ export const BottomNavigator = observer(function BottomNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.screen}
+          // by `getComponent`, as the stack does: a minified build's short names fail the name check
+          getComponent={() => tab.screen}
           options={{
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused, color }) => {
