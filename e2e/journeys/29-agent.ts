@@ -1,5 +1,6 @@
 import { assert, seeText, type Journey, type JourneyContext } from '../harness'
 import { popupNoticeOf } from '../../devserver/routes/base'
+import { openLoginAndConsent, tickAndLogin } from './04-login'
 
 const NOTICE = '关于春季新品上市及代理拿货政策调整的通知'
 
@@ -17,12 +18,25 @@ async function openAgentTabAs({ page, origin, server }: JourneyContext, mobile: 
   await seeText(page, NOTICE)
 }
 
+/** Logs the agent in through the login form and opens the agent tab. */
+async function loginAsAgent({ page, origin, server }: JourneyContext) {
+  popupNoticeOf(server).current = null
+  await openLoginAndConsent(page, origin)
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
+  await page.getByPlaceholder('请输入您的密码').fill('agent123456')
+  await tickAndLogin(page, origin)
+  await page.getByRole('tab', { name: '代理' }).click()
+  await page.waitForURL(origin + '/agent')
+  await seeText(page, NOTICE)
+}
+
 export const journeys: Journey[] = [
   {
     name: 'an agent reads a notice from the agent tab, opens the workbench, the superiors and the brand accounts',
     async run(ctx) {
       const { page, origin, errors } = ctx
-      await openAgentTabAs(ctx, '13800000002')
+      await loginAsAgent(ctx)
       await page.getByText(NOTICE).click()
       await page.getByRole('heading', { name: '公告' }).waitFor({ state: 'visible' })
       await page

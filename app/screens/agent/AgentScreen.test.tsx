@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { ScrollView } from 'react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { Dimensions, Image, ScrollView } from 'react-native'
 import { renderWithKit, styleOf } from '../../components/testKit'
 import { AppNavigator } from '../../navigation/AppNavigator'
 import { goBack } from '../../navigation/navigationUtilities'
@@ -46,6 +46,16 @@ describe('the agent tab content', () => {
     expect(screen.getByText('赋能培训')).toBeTruthy()
     expect(screen.getByText('热门素材')).toBeTruthy()
     expect(screen.getByText('区域代理')).toBeTruthy()
+  })
+
+  it('draws banners half as high as wide and the poster a third, both the window width less 32', async () => {
+    await openTab()
+    const width = Dimensions.get('window').width - 32
+    const banner = within(screen.getByLabelText('轮播图1')).UNSAFE_getByType(Image)
+    expect(styleOf(banner)).toMatchObject({ width, height: width / 2 })
+    const poster = within(screen.getByLabelText('区域代理海报')).UNSAFE_getByType(Image)
+    expect(styleOf(poster)).toMatchObject({ width, height: width / 3 })
+    expect(poster.props.resizeMode).toBe('stretch')
   })
 
   it('leaves out every module whose data is empty or missing, and a refresh brings the notice', async () => {
