@@ -5,7 +5,6 @@ export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const OrderConfirmScreen = placeholderScreen('OrderConfirmScreen')
-export const PayScreen = placeholderScreen('PayScreen')
 export const AddressesScreen = placeholderScreen('AddressesScreen')
 export const AddressScreen = placeholderScreen('AddressScreen', { topBar: '' })
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
