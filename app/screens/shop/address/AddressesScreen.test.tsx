@@ -41,8 +41,7 @@ describe('AddressesScreen', () => {
 
   it('select mode hands the id to onSelect once the list has left', async () => {
     const seen: { id: number; stack: string[] }[] = []
-    const onSelect = (id: number) =>
-      seen.push({ id, stack: navigationRef.getRootState().routes.map((r) => r.name) })
+    const onSelect = (id: number) => seen.push({ id, stack: whereAmI().stack })
     const stores = await openList({ isSelect: true, onSelect })
     fireEvent.press(card('科技园南区高新南七道9号'))
     expect(seen).toEqual([{ id: 502, stack: ['main'] }])
