@@ -6,7 +6,8 @@ const LAUNCH_SCREEN_ID = 'launch-screen'
 
 /**
  * The browser's launch splash is an element of the page itself, so it is on screen before any script
- * runs; hiding it lets the first screen draw for two frames, then fades it out and removes it.
+ * runs; hiding it passes touches through at once, lets the first screen draw for two frames, then fades
+ * it out and removes it.
  */
 export const splash: Splash = {
   async hold() {},
@@ -14,6 +15,8 @@ export const splash: Splash = {
     const element = document.getElementById(LAUNCH_SCREEN_ID)
     if (!element || element.dataset.hiding) return
     element.dataset.hiding = '1'
+    // From now on touches reach the app below while the picture fades.
+    element.style.pointerEvents = 'none'
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         element.style.opacity = '0'
