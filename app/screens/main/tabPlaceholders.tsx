@@ -4,4 +4,3 @@ import { placeholderScreen } from '../placeholder'
 export const HomeScreen = placeholderScreen('HomeScreen')
 export const CategoryScreen = placeholderScreen('CategoryScreen')
 export const CartScreen = placeholderScreen('CartScreen')
-export const MineScreen = placeholderScreen('MineScreen')
