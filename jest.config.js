@@ -1,3 +1,9 @@
+const preset = require('jest-expo/jest-preset')
+
+// jest-expo's script transform, with lazily loaded modules (`import()`) loaded by `require`.
+const SCRIPTS = '\\.[jt]sx?$'
+const [babelJest, babelOptions] = preset.transform[SCRIPTS]
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -12,6 +18,16 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')],
+      },
+    ],
+  },
   // Under jest-expo axios resolves to its react-native build, which cannot reach a real local server.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
 }

@@ -19,7 +19,8 @@ import {
 } from '../../components/Icons'
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
-import { AgentScreen, CartScreen, CategoryScreen, HomeScreen, MineScreen } from './tabPlaceholders'
+import { HomeScreen } from '../shop'
+import { AgentScreen, CartScreen, CategoryScreen, MineScreen } from './tabPlaceholders'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {

@@ -1,3 +1,7 @@
+import { lazyComponent } from '../../components/lazyComponent'
+
+// The home tab is on the first paint; the other screens of the shop load when first opened.
+export { HomeScreen } from './HomeScreen'
 export { SearchScreen } from './placeholders'
 export { GoodsDetailScreen } from './placeholders'
 export { GoodsCommentListScreen } from './placeholders'
@@ -15,7 +19,9 @@ export { AfterSalesScreen } from './placeholders'
 export { AfterSalesApplyScreen } from './placeholders'
 export { AfterSalesSubmitScreen } from './placeholders'
 export { AfterSalesDetailScreen } from './placeholders'
-export { MicroPageScreen } from './placeholders'
+export const MicroPageScreen = lazyComponent('MicroPageScreen', () =>
+  import('./MicroPageScreen').then((m) => m.MicroPageScreen),
+)
 export { InvoiceScreen } from './placeholders'
 export { InvoiceRecordsScreen } from './placeholders'
 export { InvoiceDetailScreen } from './placeholders'

@@ -1,0 +1,44 @@
+import React from 'react'
+import { View, type ViewStyle } from 'react-native'
+import { FlashList } from '@shopify/flash-list'
+import { GoodsCard } from './goodsCard'
+import { listOption, numberOption } from './options'
+
+export interface LuGoodsProps {
+  /** 1 (the default): two columns of column-style cards; any other value: one column of row-style cards. */
+  tpl?: number
+  /** The goods records, as the goods card takes them. */
+  resources?: Record<string, any>[]
+}
+
+/** The space around a cell of the two-column grid: 8 on the outer side, 4 on the inner one. */
+export function gridCellSpacing(index: number): ViewStyle {
+  const left = index % 2 === 0
+  return { marginVertical: 8, marginLeft: left ? 8 : 4, marginRight: left ? 4 : 8 }
+}
+
+/** The goods of a page as cards: a tap does what the card does. */
+export function LuGoods({ tpl, resources }: LuGoodsProps) {
+  const goods = listOption<Record<string, any>>(resources)
+  const grid = numberOption(tpl, 1) === 1
+  if (!goods.length) return null
+  return (
+    <View>
+      <FlashList
+        data={goods}
+        numColumns={grid ? 2 : 1}
+        scrollEnabled={false}
+        keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
+        renderItem={({ item, index }) =>
+          grid ? (
+            <View style={[{ flex: 1 }, gridCellSpacing(index)]}>
+              <GoodsCard goods={item} appearance="col" style={{ width: '100%' }} />
+            </View>
+          ) : (
+            <GoodsCard goods={item} appearance="row" />
+          )
+        }
+      />
+    </View>
+  )
+}

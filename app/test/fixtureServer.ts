@@ -1,0 +1,78 @@
+import type { AddressInfo } from 'node:net'
+import { buildServer } from '../../devserver/server'
+import { DEFAULT_API_CONFIG } from '../api/api'
+
+/** One request as the backend received it. */
+export interface SeenRequest {
+  path: string
+  body: unknown
+  query: unknown
+}
+
+/**
+ * The fixture backend for screen tests, with every request recorded and, for a path given a reply, that
+ * reply sent instead of the backend's own. The app's default server points at it while it runs.
+ */
+export async function startFixtureServer() {
+  const { app, ctx } = await buildServer()
+  const seen: SeenRequest[] = []
+  const replies = new Map<string, unknown>()
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0].replace(/^\/qzappapi/, '')
+    seen.push({ path, body: req.body, query: req.query })
+    if (replies.has(path)) return reply.send(replies.get(path))
+  })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = app.server.address() as AddressInfo
+  const previousUrl = DEFAULT_API_CONFIG.url
+  DEFAULT_API_CONFIG.url = `http://127.0.0.1:${port}/qzappapi`
+  return {
+    ctx,
+    seen,
+    /** the requests made to `path` */
+    requestsTo: (path: string) => seen.filter((r) => r.path === path),
+    /** answers `path` with `envelope` from now on */
+    answer(path: string, envelope: unknown) {
+      replies.set(path, envelope)
+    },
+    /** forgets the requests and the replies set so far */
+    reset() {
+      seen.length = 0
+      replies.clear()
+    },
+    async stop() {
+      DEFAULT_API_CONFIG.url = previousUrl
+      await app.close()
+    },
+  }
+}
+
+export type FixtureServer = Awaited<ReturnType<typeof startFixtureServer>>
+
+/**
+ * For a screen test file: the fixture server for the whole file, reset before each test, with
+ * the console silenced, the toasts of each test in `bed.toasts`, and real timers back after each test.
+ */
+export function fixtureTestBed() {
+  const { captureConsole } = require('./devServer') as typeof import('./devServer')
+  const { observeToasts } = require('../utils/toast') as typeof import('../utils/toast')
+  const bed = { server: undefined as unknown as FixtureServer, toasts: [] as string[] }
+  let stopToasts: () => void = () => undefined
+  let log: ReturnType<typeof captureConsole> | undefined
+  beforeAll(async () => {
+    bed.server = await startFixtureServer()
+  })
+  afterAll(() => bed.server.stop())
+  beforeEach(() => {
+    bed.server.reset()
+    log = captureConsole()
+    bed.toasts = []
+    stopToasts = observeToasts((t) => bed.toasts.push(t.message))
+  })
+  afterEach(() => {
+    stopToasts()
+    log?.restore()
+    jest.useRealTimers()
+  })
+  return bed
+}
