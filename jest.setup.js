@@ -35,7 +35,7 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
 // jest-expo's automatic native mock of expo-secure-store resolves every call to undefined: keep an in-memory map.
 // Every token stored there joins the secrets that no console line may hold (see jest.setup-after-env.js).
-global.__testSecrets = new Set(['shop123456', 'agent123456', 'review123456'])
+global.__testSecrets = new Set(['shop123456', 'agent123456', 'review123456', '246810'])
 jest.mock('expo-secure-store', () => {
   const store = new Map()
   const remember = (k, v) => {

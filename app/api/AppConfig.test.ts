@@ -35,7 +35,18 @@ describe('AppConfig', () => {
     expect(config).toMatchObject({ API_URL: 'http://127.0.0.1:8080/qzappapi', signId: LOCAL_DEFAULTS.signId })
   })
 
+  it('the file host of the app images is the given one, else the web host, else beside the local fixtures', () => {
+    expect(buildAppConfig({ ...production, fileHost: 'https://img.example.com/' }).fileHost).toBe(
+      'https://img.example.com',
+    )
+    expect(buildAppConfig(production).fileHost).toBe('https://shop.example.com')
+    expect(buildAppConfig({ appEnv: 'local', localOrigin: 'http://127.0.0.1:8080' }).fileHost).toBe(
+      'http://127.0.0.1:8080/fixtures/img',
+    )
+  })
+
   it.each([
+    ['EXPO_PUBLIC_FILE_HOST', { fileHost: 'img.example.com' }],
     ['signId', { prodSignId: '0123456789ABCDEF' }],
     ['signId', { prodSignId: undefined }],
     ['jpushAppkey', { jpushAppkey: 'a1b2c3d4e5f6a7b8c9d0e1f' }],

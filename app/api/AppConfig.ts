@@ -27,6 +27,11 @@ export interface EnvironmentConfig {
   signId: string
 }
 
+export interface FileHostConfig {
+  /** the base address of the file host that serves the app's own images (the sold-out mark...), no trailing "/" */
+  fileHost: string
+}
+
 export interface BrandConfig {
   /**
    * The brand's own web hosts (lower-case host names). The in-app web view hands the login token and the
@@ -35,7 +40,7 @@ export interface BrandConfig {
   brandHosts: readonly string[]
 }
 
-export type AppConfigRecord = CommonConfig & EnvironmentConfig & BrandConfig
+export type AppConfigRecord = CommonConfig & EnvironmentConfig & BrandConfig & FileHostConfig
 
 /** The values the build was given; each EXPO_PUBLIC_* name is read statically so the bundler can inline it. */
 export interface BuildValues {
@@ -50,6 +55,8 @@ export interface BuildValues {
   localOrigin?: string
   /** the brand's web hosts, separated by commas; the host of `domain` when unset */
   brandHosts?: string
+  /** the file host of the app's own images; the web host `domain` when unset */
+  fileHost?: string
 }
 
 /** Our own values for the local fixture backend; they name nothing real. */
@@ -118,6 +125,21 @@ function brandHostsOf(given: string | undefined, domain: string): string[] {
 }
 
 /**
+ * The file host of the app's own images: the given address, else the web host; the local backend serves
+ * them beside its fixture pictures.
+ */
+function fileHostOf(given: string | undefined, domain: string, local: boolean): string {
+  const host = (given ?? '').trim().replace(/\/+$/, '')
+  if (host) {
+    if (!/^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/.test(host)) {
+      throw new ConfigError('EXPO_PUBLIC_FILE_HOST', 'an http(s) address')
+    }
+    return host
+  }
+  return local ? domain + '/fixtures/img' : domain
+}
+
+/**
  * Builds the configuration for the chosen environment: the environment record merged over the common one.
  * Throws a ConfigError naming the first key whose value breaks its form.
  */
@@ -137,6 +159,7 @@ export function buildAppConfig(values: BuildValues): AppConfigRecord {
     ...common,
     ...environment,
     brandHosts: Object.freeze(brandHostsOf(values.brandHosts, environment.domain)),
+    fileHost: fileHostOf(values.fileHost, environment.domain, local),
   }
   const checked = local ? ['jpushAppkey', 'wechatKey', 'reviewAccount', 'signId'] : Object.keys(FORMS)
   for (const key of checked) {
@@ -158,6 +181,7 @@ function readBuildValues(): BuildValues {
     devSignId: process.env.EXPO_PUBLIC_DEV_SIGN_ID,
     localOrigin: process.env.EXPO_PUBLIC_LOCAL_ORIGIN,
     brandHosts: process.env.EXPO_PUBLIC_BRAND_HOSTS,
+    fileHost: process.env.EXPO_PUBLIC_FILE_HOST,
   }
 }
 
@@ -169,6 +193,7 @@ const EMPTY: AppConfigRecord = Object.freeze({
   API_URL: '',
   signId: '',
   brandHosts: [],
+  fileHost: '',
 })
 
 let loaded: AppConfigRecord = EMPTY

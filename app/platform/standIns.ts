@@ -22,7 +22,8 @@ export function createStandIn(facility: string, extra: Record<string, unknown> =
     },
   }
   const registry = ((globalThis as any).__standIns ??= {}) as Record<string, unknown>
-  registry[facility] = Object.assign(standIn, extra)
+  // descriptors, not values: a getter among the extras stays live
+  registry[facility] = Object.defineProperties(standIn, Object.getOwnPropertyDescriptors(extra))
   return standIn
 }
 

@@ -15,11 +15,22 @@ export interface ShareImageArgs {
   scene: WeChatScene
 }
 
+/** What the mini program reports when it hands control back to the app. */
+export interface MiniProgramReport {
+  /** the mini program's own fields; `extMsg` says how the payment ended */
+  data?: { extMsg?: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
 export interface LaunchMiniProgramArgs {
+  /** the mini program's user name */
   userName: string
+  /** the page to open, with its query */
   path: string
   /** 0 release, 1 test, 2 preview */
   miniProgramType?: 0 | 1 | 2
+  /** called once when the mini program hands control back, with its report */
+  onNavBack?: (report: MiniProgramReport) => void
 }
 
 export interface CustomerServiceArgs {

@@ -24,3 +24,18 @@ export function mockNoIncomingLinks() {
     incomingLinks: { initialURL: jest.fn(async () => null), subscribe: jest.fn(() => () => undefined) },
   }
 }
+
+/** App focus events that a test raises itself with `focus()`; `listeners` are the subscribed ones. */
+export function mockAppFocus() {
+  const listeners = new Set<() => void>()
+  return {
+    listeners,
+    focus: () => [...listeners].forEach((listener) => listener()),
+    appFocus: {
+      subscribe: jest.fn((listener: () => void) => {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      }),
+    },
+  }
+}

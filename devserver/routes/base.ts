@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { args, fail, ok, type DevContext } from '../context'
 import { FIXTURE_SMS_CODE } from '../fixtures/users'
+import { tradesOf } from './trades'
 import { PROTOCOLS, createPopupNotice, createSettings, type DevPopupNotice } from '../fixtures/settings'
 
 const noticeByServer = new WeakMap<DevContext, { current: DevPopupNotice | null }>()
@@ -18,8 +19,7 @@ export function popupNoticeOf(ctx: DevContext): { current: DevPopupNotice | null
 /** The calls that belong to no domain: SMS code, agreements, settings, upload, trade result, popup notice. */
 export function registerBase(app: FastifyInstance, ctx: DevContext) {
   const settings = createSettings()
-  /** trade results by request number: 2 paid, -1 cancelled, 3 refunded, else pending */
-  const trades = new Map<string, number>()
+  const trades = tradesOf(ctx)
 
   app.post('/user/sendSms', async (req) => {
     const { mobile, event } = args(req)
@@ -49,7 +49,7 @@ export function registerBase(app: FastifyInstance, ctx: DevContext) {
   app.get('/common/getPayInfoByRequestNo', async (req) => {
     const no = String(args(req).request_no ?? '')
     if (!no) return fail('缺少交易号')
-    return ok({ status: trades.get(no) ?? 2 })
+    return ok({ status: trades.query(no) })
   })
 
   app.get('/popup_notice/latest', async () => ok(popupNoticeOf(ctx).current))

@@ -26,6 +26,8 @@ import {
   type FixtureSize,
 } from '../fixtures/shop'
 import { add, formatMoney, multiply, subtract, sum, toDecimal } from '../../app/utils/money'
+import { accountOf } from './account'
+import { tradesOf } from './trades'
 
 /** A priced goods line kept between the confirmation and the placing of an order. */
 interface PricedLine {
@@ -178,18 +180,16 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
     o.goods_list.forEach((l) => (l.is_aftersale = 1))
   }
 
-  /** Takes `amount` from one of the user's accounts when the fixture user keeps that account. */
+  /** Takes `amount` from the user's balance or goods-payment account; false when it holds less. */
   const debit = (user: DevUser, field: 'money' | 'payment_for_goods', amount: string) => {
-    if (user[field] === undefined) return true
-    if (toDecimal(user[field] as string).lt(toDecimal(amount))) return false
-    user[field] = formatMoney(subtract(user[field] as string, amount))
+    const wallet = accountOf(ctx, user).wallet
+    const key = field === 'money' ? 'can_cash_money' : 'payment_for_goods'
+    if (toDecimal(wallet[key]).lt(toDecimal(amount))) return false
+    wallet[key] = formatMoney(subtract(wallet[key], amount))
     return true
   }
 
-  const aliPay = (request: string) => ({
-    qrCode: `https://example.com/alipay/pay?request_no=${request}`,
-    requestNo: request,
-  })
+  const trades = tradesOf(ctx)
 
   void parent.register(async (app) => {
     // ---- goods ----
@@ -564,9 +564,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
             markPaid(order, '线下支付')
             return ok(null, '支付凭证已提交')
           case 20: {
-            const request = `AP${Date.now()}${serial++}`
-            markPaid(order, '支付宝支付')
-            return ok({ pay: aliPay(request) })
+            const pay = trades.open('AP', `订单 ${order.order_number}`, order.order_money, () => {
+              if (order.order_status === 0) markPaid(order, '支付宝支付')
+            })
+            return ok({ pay })
           }
           default:
             return fail('不支持的支付方式')
@@ -583,9 +584,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
         if (!order.freight_due) return fail('该订单没有待支付的运费')
         if (Number(pay_type) === 3) return fail('请在微信小程序中完成支付')
         if (Number(pay_type) !== 20) return fail('不支持的支付方式')
-        const request = `AF${Date.now()}${serial++}`
-        markPaid(order, '货款支付')
-        return ok({ pay: aliPay(request) })
+        const pay = trades.open('AF', `订单 ${order.order_number} 运费`, order.freight_money, () => {
+          if (order.order_status === 0) markPaid(order, '货款支付')
+        })
+        return ok({ pay })
       }),
     )
 

@@ -1,16 +1,7 @@
-import {
-  fixtureTestBed,
-  startFixtureServer,
-  type FixtureServer,
+// The account screens' tests run on the shared recorded backend.
+export {
+  startRecordedBackend as startAccountServer,
+  backendTestBed as accountTestBed,
+  type RecordedBackend as AccountServer,
   type SeenRequest,
-} from '../../test/fixtureServer'
-
-export type { SeenRequest }
-
-/** The fixture backend of the account screens' tests (see `startFixtureServer`). */
-export const startAccountServer = startFixtureServer
-
-export type AccountServer = FixtureServer
-
-/** The account screens' test bed (see `fixtureTestBed`). */
-export const accountTestBed = fixtureTestBed
+} from '../../test/recordedBackend'

@@ -35,18 +35,6 @@ export function whereAmI() {
   }
 }
 
-/**
- * Lets real network replies arrive while jest's fake timers hold the clock: turns the event loop until
- * `condition` holds (setImmediate is left real by the tests that use this).
- */
-export async function until(condition: () => boolean, turns = 2000): Promise<void> {
-  for (let i = 0; i < turns; i++) {
-    if (condition()) return
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve))
-    })
-  }
-  throw new Error('the condition did not come true')
-}
+export { until } from '../../test/recordedBackend'
 
 export { screen }

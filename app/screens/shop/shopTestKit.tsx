@@ -6,7 +6,7 @@ import { AppNavigator } from '../../navigation/AppNavigator'
 import { navigationRef } from '../../navigation/navigationUtilities'
 import { tokenStorage } from '../../platform/tokenStorage'
 import type { RootStoreModel, RootStore } from '../../stores/RootStore'
-import { fixtureTestBed, type FixtureServer } from '../../test/fixtureServer'
+import { backendTestBed, type RecordedBackend } from '../../test/recordedBackend'
 import { popupNoticeOf } from '../../../devserver/routes/base'
 import { makeStores, renderRoutes, whereAmI } from '../account/accountTestKit'
 
@@ -14,7 +14,7 @@ export { makeStores, renderRoutes, whereAmI }
 
 /** Every request of the shop screens' tests goes to one fixture server; the main screen's notice is off. */
 export function shopTestBed() {
-  const bed = fixtureTestBed()
+  const bed = backendTestBed()
   beforeEach(async () => {
     popupNoticeOf(bed.server.ctx).current = null
     await tokenStorage.clear()
@@ -27,7 +27,7 @@ export function shopTestBed() {
  * with `userinfo` as the user record and the rest of `snapshot` as given.
  */
 export async function signedInStores(
-  server: FixtureServer,
+  server: RecordedBackend,
   mobile: string,
   userinfo: Record<string, unknown> = {},
   snapshot: SnapshotIn<typeof RootStoreModel> = {},
@@ -50,7 +50,7 @@ export async function openHome(stores: RootStore) {
 }
 
 /** Waits until `path` has been asked `times` times and the last reply has been handled. */
-export async function asked(server: FixtureServer, path: string, times = 1) {
+export async function asked(server: RecordedBackend, path: string, times = 1) {
   await waitFor(() => expect(server.requestsTo(path)).toHaveLength(times))
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20))

@@ -1,14 +1,14 @@
 import React from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { FlashList } from '@shopify/flash-list'
-import { GoodsCard } from './goodsCard'
+import { GoodsCard, type GoodsListRecord } from '../../../components/GoodsCard'
 import { listOption, numberOption } from './options'
 
 export interface LuGoodsProps {
   /** 1 (the default): two columns of column-style cards; any other value: one column of row-style cards. */
   tpl?: number
   /** The goods records, as the goods card takes them. */
-  resources?: Record<string, any>[]
+  resources?: GoodsListRecord[]
 }
 
 /** The space around a cell of the two-column grid: 8 on the outer side, 4 on the inner one. */
@@ -19,7 +19,7 @@ export function gridCellSpacing(index: number): ViewStyle {
 
 /** The goods of a page as cards: a tap does what the card does. */
 export function LuGoods({ tpl, resources }: LuGoodsProps) {
-  const goods = listOption<Record<string, any>>(resources)
+  const goods = listOption<GoodsListRecord>(resources)
   const grid = numberOption(tpl, 1) === 1
   if (!goods.length) return null
   return (

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net'
+import { act } from '@testing-library/react-native'
 import { buildServer } from '../../devserver/server'
 import { DEFAULT_API_CONFIG } from '../api/api'
 
@@ -10,10 +11,11 @@ export interface SeenRequest {
 }
 
 /**
- * The fixture backend for screen tests, with every request recorded and, for a path given a reply, that
- * reply sent instead of the backend's own. The app's default server points at it while it runs.
+ * The fixture backend for screen and component tests, with every request recorded and, for a path given
+ * a reply, that reply sent instead of the backend's own. The app's default server points at it while it
+ * runs.
  */
-export async function startFixtureServer() {
+export async function startRecordedBackend() {
   const { app, ctx } = await buildServer()
   const seen: SeenRequest[] = []
   const replies = new Map<string, unknown>()
@@ -47,20 +49,20 @@ export async function startFixtureServer() {
   }
 }
 
-export type FixtureServer = Awaited<ReturnType<typeof startFixtureServer>>
+export type RecordedBackend = Awaited<ReturnType<typeof startRecordedBackend>>
 
 /**
- * For a screen test file: the fixture server for the whole file, reset before each test, with
+ * For a test file: the recorded backend for the whole file, reset before each test, with
  * the console silenced, the toasts of each test in `bed.toasts`, and real timers back after each test.
  */
-export function fixtureTestBed() {
+export function backendTestBed() {
   const { captureConsole } = require('./devServer') as typeof import('./devServer')
   const { observeToasts } = require('../utils/toast') as typeof import('../utils/toast')
-  const bed = { server: undefined as unknown as FixtureServer, toasts: [] as string[] }
+  const bed = { server: undefined as unknown as RecordedBackend, toasts: [] as string[] }
   let stopToasts: () => void = () => undefined
   let log: ReturnType<typeof captureConsole> | undefined
   beforeAll(async () => {
-    bed.server = await startFixtureServer()
+    bed.server = await startRecordedBackend()
   })
   afterAll(() => bed.server.stop())
   beforeEach(() => {
@@ -75,4 +77,18 @@ export function fixtureTestBed() {
     jest.useRealTimers()
   })
   return bed
+}
+
+/**
+ * Lets real network replies arrive while jest's fake timers hold the clock: turns the event loop until
+ * `condition` holds (setImmediate is left real by the tests that use this).
+ */
+export async function until(condition: () => boolean, turns = 2000): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    if (condition()) return
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve))
+    })
+  }
+  throw new Error('the condition did not come true')
 }

@@ -1,0 +1,53 @@
+import { uploadItems } from './uploadItems'
+import type { Api } from '../api/api'
+
+/** A client that answers every upload with the next stored address and keeps the forms it was sent. */
+function recordingClient(domain = 'https://oss.example.com') {
+  const forms: FormData[] = []
+  const api = {
+    upload: jest.fn(async (form: FormData) => {
+      forms.push(form)
+      return { code: 1, msg: '上传成功', data: { url: `/uploads/${forms.length}.jpg`, domain } }
+    }),
+  }
+  return { api: api as unknown as Api, forms, upload: api.upload }
+}
+
+const appendFile = jest.spyOn(require('../platform/formFile'), 'appendFile')
+beforeEach(() => appendFile.mockClear())
+
+describe('uploadItems', () => {
+  const items = [
+    'https://oss.example.com/uploads/old.jpg',
+    { uri: 'file:///cache/ImagePicker/a-1.jpg', width: 10, height: 10 },
+    { uri: 'file:///cache/ImagePicker/b-2.png', width: 10, height: 10 },
+  ]
+
+  it('sends each picked image once, in order, as the field "file" named after its address; texts go as they are', async () => {
+    const { api, forms, upload } = recordingClient()
+    expect(await uploadItems(items, { api })).toEqual([
+      'https://oss.example.com/uploads/old.jpg',
+      '/uploads/1.jpg',
+      '/uploads/2.jpg',
+    ])
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(appendFile.mock.calls).toEqual([
+      [forms[0], 'file', { uri: 'file:///cache/ImagePicker/a-1.jpg', name: 'a-1.jpg', type: 'image/*' }],
+      [forms[1], 'file', { uri: 'file:///cache/ImagePicker/b-2.png', name: 'b-2.png', type: 'image/*' }],
+    ])
+  })
+
+  it('puts the domain before the url when asked', async () => {
+    const { api } = recordingClient()
+    expect(await uploadItems(items.slice(1, 2), { api, withDomain: true })).toEqual([
+      'https://oss.example.com/uploads/1.jpg',
+    ])
+  })
+
+  it('stops at the first failed upload', async () => {
+    const { api, upload } = recordingClient()
+    upload.mockRejectedValueOnce(new Error('server'))
+    await expect(uploadItems(items, { api })).rejects.toThrow('server')
+    expect(upload).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,31 @@
+import { Api, makeUploadForm } from '../api/api'
+import { fileName } from '../platform/formFile'
+import type { UploaderItem } from './Uploader'
+
+export interface UploadItemsOptions {
+  /** the client to send with (a new one by default) */
+  api?: Api
+  /** put the reply's `domain` before its `url` (callers that send full addresses) */
+  withDomain?: boolean
+}
+
+/**
+ * Turns an uploader's items into the addresses a form sends: each picked image goes up by itself, one
+ * after the other, as the multipart field `file` named after its local address; texts are kept as
+ * they are. Fails with the first upload's failure, which the HTTP client has already shown.
+ */
+export async function uploadItems(items: readonly UploaderItem[], options: UploadItemsOptions = {}) {
+  const api = options.api ?? new Api()
+  const sent: string[] = []
+  for (const item of items) {
+    if (typeof item === 'string') {
+      sent.push(item)
+      continue
+    }
+    const form = await makeUploadForm({ uri: item.uri, name: fileName(item.uri), type: 'image/*' })
+    const reply = await api.upload(form)
+    const url = String(reply.data?.url ?? '')
+    sent.push(options.withDomain ? `${reply.data?.domain ?? ''}${url}` : url)
+  }
+  return sent
+}

@@ -1,0 +1,3 @@
+export * from './tradeResult'
+export * from './miniProgramPay'
+export * from './paySetting'
