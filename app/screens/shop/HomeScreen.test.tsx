@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import dayjs from 'dayjs'
 import { fakeDateOnly } from '../../test/fakeClock'
+import { hostAncestors, styleOf } from '../../components/testKit'
+import { createGoods } from '../../../devserver/fixtures/shop'
 import { upgradeCheckOf } from '../../../devserver/routes/home'
 import { asked, makeStores, openHome, shopTestBed, signedInStores, whereAmI } from './shopTestKit'
 
@@ -113,6 +115,36 @@ describe('the links of blocks', () => {
     expect(screen.getByText('新春年货节')).toBeTruthy()
     expect(bed.server.requestsTo('/index/getMiniPageById')[0].body).toEqual({ id: '3' })
     expect(screen.queryByLabelText('悬浮按钮')).toBeNull()
+  })
+})
+
+describe('the goods blocks', () => {
+  const nameOf = (id: number) => createGoods().find((g) => g.goods_id === id)!.name
+  const styles = (name: string) => hostAncestors(screen.getByText(name)).map(styleOf)
+
+  it('the home page shows two columns of cards spaced 8 outside and 4 inside; a card opens its goods', async () => {
+    await openHome(makeStores())
+    await screen.findByText(nameOf(12))
+    expect(styles(nameOf(12))).toContainEqual(
+      expect.objectContaining({ marginVertical: 8, marginLeft: 8, marginRight: 4 }),
+    )
+    expect(styles(nameOf(14))).toContainEqual(
+      expect.objectContaining({ marginVertical: 8, marginLeft: 4, marginRight: 8 }),
+    )
+    expect(styles(nameOf(12))).not.toContainEqual(expect.objectContaining({ flexDirection: 'row' }))
+    fireEvent.press(screen.getByText(nameOf(14)))
+    expect(whereAmI()).toMatchObject({ current: 'goodsDetail', params: { id: 14 } })
+  })
+
+  it('a goods block of another template shows one column of row-style cards', async () => {
+    homeOf({
+      name: 'LuGoods',
+      options: { tpl: 2, resources: createGoods().filter((g) => g.goods_id === 13) },
+    })
+    await openHome(makeStores())
+    await screen.findByText(nameOf(13))
+    expect(styles(nameOf(13))).toContainEqual(expect.objectContaining({ flexDirection: 'row' }))
+    expect(styles(nameOf(13))).not.toContainEqual(expect.objectContaining({ marginVertical: 8 }))
   })
 })
 
