@@ -19,8 +19,8 @@ import {
 } from '../../components/Icons'
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
-import { HomeScreen } from '../shop'
-import { AgentScreen, CartScreen, CategoryScreen, MineScreen } from './tabPlaceholders'
+import { CategoryScreen, HomeScreen } from '../shop'
+import { AgentScreen, CartScreen, MineScreen } from './tabPlaceholders'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {

@@ -1,7 +1,6 @@
 import { placeholderScreen } from '../placeholder'
 
 // Stand-ins for the tab screens until their own screens are built; each tab draws its own top area.
-export const CategoryScreen = placeholderScreen('CategoryScreen')
 export const AgentScreen = placeholderScreen('AgentScreen')
 export const CartScreen = placeholderScreen('CartScreen')
 export const MineScreen = placeholderScreen('MineScreen')

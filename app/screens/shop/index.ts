@@ -2,7 +2,12 @@ import { lazyComponent } from '../../components/lazyComponent'
 
 // The home tab is on the first paint; the other screens of the shop load when first opened.
 export { HomeScreen } from './HomeScreen'
-export { SearchScreen } from './placeholders'
+export const CategoryScreen = lazyComponent('CategoryScreen', () =>
+  import('./CategoryScreen').then((m) => m.CategoryScreen),
+)
+export const SearchScreen = lazyComponent('SearchScreen', () =>
+  import('./SearchScreen').then((m) => m.SearchScreen),
+)
 export { GoodsDetailScreen } from './placeholders'
 export { GoodsCommentListScreen } from './placeholders'
 export { GoodsCommentEditScreen } from './placeholders'

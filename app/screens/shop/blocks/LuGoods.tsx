@@ -1,7 +1,8 @@
 import React from 'react'
-import { View, type ViewStyle } from 'react-native'
+import { View } from 'react-native'
 import { FlashList } from '@shopify/flash-list'
 import { GoodsCard, type GoodsListRecord } from '../../../components/GoodsCard'
+import { gridCellSpacing } from '../goodsGrid'
 import { listOption, numberOption } from './options'
 
 export interface LuGoodsProps {
@@ -9,12 +10,6 @@ export interface LuGoodsProps {
   tpl?: number
   /** The goods records, as the goods card takes them. */
   resources?: GoodsListRecord[]
-}
-
-/** The space around a cell of the two-column grid: 8 on the outer side, 4 on the inner one. */
-export function gridCellSpacing(index: number): ViewStyle {
-  const left = index % 2 === 0
-  return { marginVertical: 8, marginLeft: left ? 8 : 4, marginRight: left ? 4 : 8 }
 }
 
 /** The goods of a page as cards: a tap does what the card does. */
@@ -31,7 +26,7 @@ export function LuGoods({ tpl, resources }: LuGoodsProps) {
         keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
         renderItem={({ item, index }) =>
           grid ? (
-            <View style={[{ flex: 1 }, gridCellSpacing(index)]}>
+            <View style={gridCellSpacing(index)}>
               <GoodsCard goods={item} appearance="col" style={{ width: '100%' }} />
             </View>
           ) : (
