@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react'
+import React, { Suspense, lazy, useEffect } from 'react'
 import { LogBox, StyleSheet, Text, View } from 'react-native'
 import { IconRegistry } from '@ui-kitten/components'
 import tw, { useDeviceContext } from 'twrnc'
@@ -10,10 +10,13 @@ import { NAVIGATION_PERSISTENCE_KEY } from './app/root/persistence'
 import { Provider } from './app/root/Provider'
 import { StartupFailure } from './app/root/StartupFailure'
 import { useStartup } from './app/root/useStartup'
+import { showsKitCheck } from './app/root/kitCheck'
 import { RootStoreProvider } from './app/stores/RootStoreContext'
 import { textStorage } from './app/stores/persistence'
 
 export { NAVIGATION_PERSISTENCE_KEY }
+
+const KitCheck = lazy(() => import('./app/root/KitCheck'))
 
 // Keep the launch splash until the screens can draw; the start-up sequence hides it.
 splash.hold().catch((error) => console.log('splash not held', error))
@@ -44,7 +47,13 @@ function AppRoot() {
     <RootStoreProvider value={rootStore}>
       <IconRegistry icons={iconPacks} />
       <Provider>
-        <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+        {showsKitCheck() ? (
+          <Suspense fallback={null}>
+            <KitCheck />
+          </Suspense>
+        ) : (
+          <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+        )}
       </Provider>
     </RootStoreProvider>
   )

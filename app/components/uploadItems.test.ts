@@ -37,6 +37,13 @@ describe('uploadItems', () => {
     ])
   })
 
+  it('names a browser pick, whose blob: address holds no name, by its own file name', async () => {
+    const { api } = recordingClient()
+    const pick = { uri: 'blob:http://127.0.0.1:8080/5b1e', width: 1, height: 1, fileName: '小票.png' }
+    await uploadItems([pick], { api })
+    expect(appendFile.mock.calls[0][2]).toEqual({ uri: pick.uri, name: '小票.png', type: 'image/*' })
+  })
+
   it('puts the domain before the url when asked', async () => {
     const { api } = recordingClient()
     expect(await uploadItems(items.slice(1, 2), { api, withDomain: true })).toEqual([

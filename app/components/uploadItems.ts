@@ -1,5 +1,6 @@
 import { Api, makeUploadForm } from '../api/api'
 import { fileName } from '../platform/formFile'
+import type { PickedImage } from './openImagePicker'
 import type { UploaderItem } from './Uploader'
 
 export interface UploadItemsOptions {
@@ -22,10 +23,18 @@ export async function uploadItems(items: readonly UploaderItem[], options: Uploa
       sent.push(item)
       continue
     }
-    const form = await makeUploadForm({ uri: item.uri, name: fileName(item.uri), type: 'image/*' })
+    const form = await makeUploadForm({ uri: item.uri, name: nameOf(item), type: 'image/*' })
     const reply = await api.upload(form)
     const url = String(reply.data?.url ?? '')
     sent.push(options.withDomain ? `${reply.data?.domain ?? ''}${url}` : url)
   }
   return sent
+}
+
+/**
+ * The file name an image goes up under: the last segment of its local address. A browser's pick has a
+ * blob: address with no name in it; its own file name is used instead.
+ */
+function nameOf(item: PickedImage): string {
+  return item.uri.startsWith('blob:') && item.fileName ? item.fileName : fileName(item.uri)
 }

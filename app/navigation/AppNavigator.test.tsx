@@ -90,7 +90,6 @@ describe('the route table', () => {
   })
 
   it.each([
-    ['orderList', '订单列表'],
     ['favorites', '商品收藏'],
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
     ['agentRechargeSubordinateHistory', '给下级充值记录'],

@@ -1,6 +1,13 @@
 import { album as browserAlbum } from './album.web'
 import { imageLibrary } from './imageLibrary'
+import { album } from './album'
+import { fileDownloader } from './fileDownload'
 import { captureConsole } from '../test/devServer'
+
+jest.mock('expo-media-library/legacy', () => ({
+  requestPermissionsAsync: jest.fn(),
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}))
 
 let log: ReturnType<typeof captureConsole>
 beforeEach(() => {
@@ -46,5 +53,33 @@ describe('the phone image library', () => {
   it('reports a cancel as a cancel', async () => {
     jest.spyOn(picker, 'launchImageLibraryAsync').mockResolvedValueOnce({ canceled: true, assets: null })
     await expect(imageLibrary.launch()).resolves.toEqual({ canceled: true, assets: null })
+  })
+})
+
+describe('the phone album and downloads', () => {
+  it('asks for the album permission to add only, and saves the downloaded file', async () => {
+    const library = require('expo-media-library/legacy') as typeof import('expo-media-library/legacy')
+    const ask = library.requestPermissionsAsync as jest.Mock
+    const save = library.saveToLibraryAsync as jest.Mock
+    ask.mockResolvedValueOnce({ granted: false })
+    await expect(album.requestPermission()).resolves.toBe(false)
+    expect(ask).toHaveBeenCalledWith(true)
+    await album.save('file:///data/documents/a_1.jpg')
+    expect(save).toHaveBeenCalledWith('file:///data/documents/a_1.jpg')
+  })
+
+  it('downloads into the documents folder under the given name, replacing an earlier copy', async () => {
+    const files = require('expo-file-system') as typeof import('expo-file-system')
+    const download = jest
+      .spyOn(files.File, 'downloadFileAsync')
+      .mockImplementationOnce(async (_url, destination) => destination as any)
+    const prepared = fileDownloader.prepare('https://img.example.com/a.jpg', 'a_1x.jpg')
+    expect(download).not.toHaveBeenCalled()
+    const { uri } = await prepared.run()
+    const [url, destination, options] = download.mock.calls[0]
+    expect(url).toBe('https://img.example.com/a.jpg')
+    expect(uri).toBe((destination as { uri: string }).uri)
+    expect(uri).toMatch(/a_1x\.jpg$/)
+    expect(options).toEqual({ idempotent: true })
   })
 })

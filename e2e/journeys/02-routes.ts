@@ -4,12 +4,12 @@ export const journeys: Journey[] = [
   {
     name: 'a link naming a route opens it above the first screen, and back returns',
     async run({ page, origin, errors }) {
-      await page.goto(origin + '/?screen=orderList')
-      await page.getByRole('heading', { name: '订单列表' }).waitFor({ state: 'visible' })
-      await page.waitForURL(/\/orderList$/)
+      await page.goto(origin + '/?screen=aboutUs')
+      await page.getByRole('heading', { name: '关于我们' }).waitFor({ state: 'visible' })
+      await page.waitForURL(/\/aboutUs$/)
       await page.getByLabel('返回').click()
       await page.waitForURL(origin + '/')
-      await page.getByRole('heading', { name: '订单列表' }).waitFor({ state: 'hidden' })
+      await page.getByRole('heading', { name: '关于我们' }).waitFor({ state: 'hidden' })
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },

@@ -112,7 +112,8 @@ describe('polling a trade', () => {
 
 describe("paying on Alipay's page", () => {
   async function openPayScreen() {
-    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'orderList' }])
+    // the screen the payment starts from: any screen that loads nothing behind a login serves
+    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type: 1 } }])
   }
 
   it('opens the page in the web view, closes it on coming back to the app, then polls the trade', async () => {
@@ -129,11 +130,11 @@ describe("paying on Alipay's page", () => {
     act(() => mockFocus.focus())
     await until(() => wait.done)
     expect(wait.value).toBe('success')
-    expect(whereAmI().stack).toEqual(['main', 'orderList'])
+    expect(whereAmI().stack).toEqual(['main', 'protocol'])
     // the wait heard one focus event only
     act(() => mockFocus.focus())
     expect(mockFocus.listeners.size).toBe(0)
-    expect(whereAmI().stack).toEqual(['main', 'orderList'])
+    expect(whereAmI().stack).toEqual(['main', 'protocol'])
     expect(queries()).toBe(1)
   })
 
@@ -147,7 +148,7 @@ describe("paying on Alipay's page", () => {
     await until(() => wait.done)
     expect(wait.error).toBe('cancel')
     expect(bed.toasts).toEqual(['支付已取消'])
-    expect(whereAmI().stack).toEqual(['main', 'orderList'])
+    expect(whereAmI().stack).toEqual(['main', 'protocol'])
     expect(mockFocus.listeners.size).toBe(0)
   })
 

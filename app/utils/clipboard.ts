@@ -1,0 +1,14 @@
+import * as Clipboard from 'expo-clipboard'
+import { toast } from './toast'
+
+/** Puts `text` on the clipboard and tells the user "已复制"; a clipboard that refuses says so instead. */
+export async function copyText(text: string): Promise<void> {
+  let copied: boolean
+  try {
+    copied = (await Clipboard.setStringAsync(text)) !== false
+  } catch (e) {
+    console.log('clipboard write failed', e)
+    copied = false
+  }
+  toast(copied ? '已复制' : '复制失败')
+}
