@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'bench/results/', 'patches/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-dev/',
+      '.expo/',
+      'e2e/artifacts/',
+      'bench/results/',
+      'patches/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -11,7 +11,7 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
   // Tests that start servers and draw whole navigators can be slow on a loaded machine.
   testTimeout: 20000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-dev/'],
   // jest-expo's list plus @ui-kitten (JSX in .js files) and mobx* (ESM under the react-native field).
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|mobx|content-disposition))',

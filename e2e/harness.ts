@@ -15,6 +15,8 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string
+  /** the web build the journey runs on: the production one (dist/, the default) or the development one (dist-dev/) */
+  bundle?: 'production' | 'development'
   run(ctx: JourneyContext): Promise<void>
 }
 

@@ -1,7 +1,8 @@
 /**
  * Browser journeys: each file in e2e/journeys exports `journeys`, run one by one in headless Chromium at
- * phone size against a fresh local backend serving the web build in dist/. A failure keeps a screenshot
- * in e2e/artifacts/. The last line reads "N passed, N failed".
+ * phone size against a fresh local backend serving the web build in dist/ (or, for a journey on the
+ * development build, the one in dist-dev/). A failure keeps a screenshot in e2e/artifacts/. The last line
+ * reads "N passed, N failed".
  */
 import fs from 'node:fs'
 import path from 'node:path'
@@ -11,6 +12,7 @@ import type { Journey } from './harness'
 
 const root = path.resolve(__dirname, '..')
 const dist = path.join(root, 'dist')
+const distDev = path.join(root, 'dist-dev')
 const artifacts = path.join(__dirname, 'artifacts')
 const filter = process.argv[2] ? new RegExp(process.argv[2]) : null
 
@@ -29,9 +31,16 @@ async function loadJourneys(): Promise<{ file: string; journey: Journey }[]> {
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: build the web app first (npm run build:web)')
-    process.exit(1)
+  const journeys = await loadJourneys()
+  const builds = new Set(journeys.map(({ journey }) => journey.bundle ?? 'production'))
+  for (const [bundle, dir, command] of [
+    ['production', dist, 'npm run build:web'],
+    ['development', distDev, 'npm run build:web:dev'],
+  ] as const) {
+    if (builds.has(bundle) && !fs.existsSync(path.join(dir, 'index.html'))) {
+      console.error(`${path.relative(root, dir)}/index.html is missing: build the web app first (${command})`)
+      process.exit(1)
+    }
   }
   const executablePath = process.env.CHROMIUM_PATH
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set')
@@ -51,8 +60,9 @@ async function main() {
   let passed = 0
   let failed = 0
   try {
-    for (const { file, journey } of await loadJourneys()) {
-      const server = await startServer(0, { staticDir: dist })
+    for (const { file, journey } of journeys) {
+      const staticDir = journey.bundle === 'development' ? distDev : dist
+      const server = await startServer(0, { staticDir })
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         locale: 'zh-CN',

@@ -9,8 +9,11 @@ export interface ButtonProps extends KitButtonProps {
   loading?: boolean
 }
 
-/** The kit's button (`status`, `appearance`, `size`, accessories ...) with a pill shape and a busy state. */
-export function Button({ rounded, loading, style, ...rest }: ButtonProps) {
+/**
+ * The kit's button (`status`, `appearance`, `size`, accessories ...) with a pill shape and a busy state; it
+ * tells assistive technology that it is a button, and while busy that it is busy.
+ */
+export function Button({ rounded, loading, style, accessibilityRole = 'button', ...rest }: ButtonProps) {
   const buttonStyle = [style, rounded ? styles.rounded : null]
   if (loading) {
     // The spinner takes the button's status; on a "control" button it keeps its own default colour.
@@ -18,11 +21,13 @@ export function Button({ rounded, loading, style, ...rest }: ButtonProps) {
     return (
       <KitButton
         {...rest}
+        accessibilityRole={accessibilityRole}
         style={buttonStyle}
         disabled
         onPress={undefined}
         onLongPress={undefined}
         accessibilityState={{ ...rest.accessibilityState, busy: true, disabled: true }}
+        aria-busy
         accessoryLeft={(props) => (
           <View style={[accessoryBox(props?.style), styles.spinnerBox]}>
             <Spinner size="small" status={spinnerStatus} />
@@ -31,7 +36,7 @@ export function Button({ rounded, loading, style, ...rest }: ButtonProps) {
       />
     )
   }
-  return <KitButton {...rest} style={buttonStyle} />
+  return <KitButton {...rest} accessibilityRole={accessibilityRole} style={buttonStyle} />
 }
 
 /** The box the kit gives an accessory, without the tint colour (which only icons use). */

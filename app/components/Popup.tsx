@@ -16,6 +16,7 @@ import { useTheme } from '@ui-kitten/components'
 import { CloseOutline } from './Icons'
 import { Text } from './Text'
 import { ToastHost } from './ToastHost'
+import { touchArea } from './touchArea'
 import { POPUP_NATIVE_DRIVER } from './popupDriver'
 
 export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
@@ -122,9 +123,12 @@ export function Popup({
             <Pressable
               role="button"
               accessibilityLabel="关闭"
-              hitSlop={8}
               onPress={requestClose}
-              style={[styles.close, position === 'right' ? styles.closeLeft : styles.closeRight]}
+              style={[
+                styles.close,
+                CLOSE_TOUCH_AREA,
+                position === 'right' ? styles.closeLeft : styles.closeRight,
+              ]}
             >
               <CloseOutline fill={theme['text-basic-color']} style={styles.closeIcon} />
             </Pressable>
@@ -209,6 +213,9 @@ function useKeyboardHeight(active: boolean): number {
   }, [active])
   return height
 }
+
+/** The 24 x 24 close icon is pressed in a 44 x 44 area around it, which leaves it where it is drawn. */
+const CLOSE_TOUCH_AREA = touchArea(24, 24)
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-start' },

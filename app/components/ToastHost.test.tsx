@@ -1,5 +1,6 @@
 import React from 'react'
-import { act, render, screen } from '@testing-library/react-native'
+import { View } from 'react-native'
+import { act, render, screen, within } from '@testing-library/react-native'
 import { toast } from '../utils/toast'
 import { ToastHost } from './ToastHost'
 
@@ -43,5 +44,40 @@ describe('ToastHost', () => {
     act(() => jest.advanceTimersByTime(1500))
     act(() => toast('页面提示'))
     expect(screen.getByText('页面提示')).toBeTruthy()
+  })
+
+  it('moves a toast raised just before a sheet opens into the sheet, for the rest of its time, and back', () => {
+    const App = ({ open }: { open: boolean }) => (
+      <>
+        <View testID="page">
+          <ToastHost />
+        </View>
+        {open ? (
+          <View testID="sheet">
+            <ToastHost />
+          </View>
+        ) : null}
+      </>
+    )
+    const { rerender } = render(<App open={false} />)
+    act(() => toast('登录成功'))
+    act(() => jest.advanceTimersByTime(500))
+    rerender(<App open />)
+    expect(screen.getAllByText('登录成功')).toHaveLength(1)
+    expect(within(screen.getByTestId('sheet')).getByText('登录成功')).toBeTruthy()
+
+    act(() => jest.advanceTimersByTime(500))
+    rerender(<App open={false} />)
+    expect(within(screen.getByTestId('page')).getByText('登录成功')).toBeTruthy()
+    act(() => jest.advanceTimersByTime(500))
+    expect(screen.queryByText('登录成功')).toBeNull()
+  })
+
+  it('draws toasts that show at once together, in the order they were raised', () => {
+    render(<ToastHost />)
+    act(() => toast('第一条'))
+    act(() => toast('第二条'))
+    const texts = screen.getAllByText(/条$/)
+    expect(texts.map((text) => text.props.children)).toEqual(['第一条', '第二条'])
   })
 })

@@ -3,28 +3,14 @@ import { StyleSheet, Text, View } from 'react-native'
 import { registerToastHost, TOAST_FIXED, type ToastMessage } from '../utils/toast'
 
 /**
- * Draws the toasts raised while it is the most recently mounted host: each one centred over everything
- * below it for its duration (1500 ms), passing touches through. The root provider holds one; a popup
- * sheet or an image viewer mounts its own while open.
+ * Draws the toasts still showing while it is the most recently mounted host: centred over everything below
+ * it, one under the other, passing touches through. The root provider holds one; a popup sheet or an image
+ * viewer mounts its own while open, which takes over the toasts raised just before it opened.
  */
 export function ToastHost() {
-  const [items, setItems] = useState<ToastMessage[]>([])
+  const [items, setItems] = useState<readonly ToastMessage[]>([])
 
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>()
-    const unregister = registerToastHost((item) => {
-      setItems((list) => [...list, item])
-      const timer = setTimeout(() => {
-        timers.delete(timer)
-        setItems((list) => list.filter((t) => t.id !== item.id))
-      }, durationOf(item))
-      timers.add(timer)
-    })
-    return () => {
-      unregister()
-      timers.forEach(clearTimeout)
-    }
-  }, [])
+  useEffect(() => registerToastHost(setItems), [])
 
   if (items.length === 0) return null
   return (
@@ -38,11 +24,6 @@ export function ToastHost() {
   )
 }
 
-function durationOf(item: ToastMessage): number {
-  const duration = Number(item.options.duration)
-  return Number.isFinite(duration) && duration > 0 ? duration : TOAST_FIXED.duration
-}
-
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
@@ -52,13 +33,16 @@ const styles = StyleSheet.create({
     zIndex: 10000,
     elevation: 10000,
   },
+  // Nearly opaque, with a light edge, so that it reads over a dimmed backdrop or a dark picture as well.
   box: {
     maxWidth: '80%',
     marginVertical: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: TOAST_FIXED.borderRadius,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.35)',
+    backgroundColor: 'rgba(34,43,69,0.96)',
   },
   text: { color: '#fff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 })

@@ -2,6 +2,7 @@ import React from 'react'
 import { useNavigation } from '@react-navigation/native'
 import { TopNavigationAction, TopNavigationActionProps } from '@ui-kitten/components'
 import { ArrowBackOutline } from './Icons'
+import { touchArea } from './touchArea'
 
 /**
  * The back arrow of a header bar: the kit's top-navigation action (its `appearance` and other props pass
@@ -11,6 +12,7 @@ import { ArrowBackOutline } from './Icons'
 export function TopNavigationBackAction({
   onPress: _ignored,
   icon: _icon,
+  style,
   ...rest
 }: TopNavigationActionProps) {
   const navigation = useNavigation()
@@ -18,8 +20,12 @@ export function TopNavigationBackAction({
     <TopNavigationAction
       accessibilityLabel="返回"
       {...rest}
+      style={[ICON_TOUCH_AREA, style]}
       icon={ArrowBackOutline}
       onPress={() => navigation.goBack()}
     />
   )
 }
+
+/** The arrow is 24 x 24: the touch area around it reaches 44 x 44. */
+const ICON_TOUCH_AREA = touchArea(24, 24)

@@ -3,7 +3,7 @@ import { Text } from 'react-native'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import { KitProvider, renderWithKit } from '../components/testKit'
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack'
-import { AppNavigator, canExit } from './AppNavigator'
+import { AppNavigator, canExit, pageTitleOf } from './AppNavigator'
 import { defaultTopNavigation, headerTitleOf } from './headers'
 import { navigate, navigationRef, resetRoot } from './navigationUtilities'
 import { backButton } from '../platform/backButton'
@@ -206,3 +206,17 @@ function resetRootToMain() {
   act(() => resetRoot())
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['main'])
 }
+
+describe('the browser tab title', () => {
+  it.each([
+    [{ title: '用户协议' }, '暖枝优选', '用户协议'],
+    [{ title: '' }, '暖枝优选', '暖枝优选'],
+    [{ title: '  ' }, '暖枝优选', '暖枝优选'],
+    [{}, '暖枝优选', '暖枝优选'],
+    [undefined, '暖枝优选', '暖枝优选'],
+    [{}, '', 'app'],
+    [{}, null, 'app'],
+  ])('a screen with options %j in an app named %j shows %j', (options, appName, title) => {
+    expect(pageTitleOf(options, appName)).toBe(title)
+  })
+})

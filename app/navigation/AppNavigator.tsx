@@ -15,6 +15,8 @@ import { linking } from './linking'
 import { navigationRef, useBackButtonHandler, useDeepLinks } from './navigationUtilities'
 import { appRoutes, appRouteNames } from './routes'
 import type { AppRouteName, AppStackParamList } from './types'
+import { useStores } from '../stores/RootStoreContext'
+import appManifest from '../../app.json'
 
 /** The tab routes on which the hardware back button leaves the app. */
 const EXIT_ROUTES = ['home', 'mine', 'category', 'cart']
@@ -66,16 +68,30 @@ export function AppStack() {
   )
 }
 
+// The screen is handed over through `getComponent`: the navigator's check of a component's name reads the
+// function's name, which a minified development build shortens to a lower-case letter.
 function screenOf<T extends AppRouteName>(name: T) {
   const { component, options } = appRoutes[name]
   return (
     <Stack.Screen
       key={name}
       name={name}
-      component={component as React.ComponentType<object>}
+      getComponent={() => component as React.ComponentType<object>}
       options={options}
     />
   )
+}
+
+/** The name the browser tab shows when neither the screen nor the settings give one: the manifest's. */
+const MANIFEST_APP_NAME: string = appManifest.expo.name
+
+/**
+ * The browser tab's title: the title of the screen shown (its `title` option, or the one it set while open),
+ * else the app's name from the settings; never a route name.
+ */
+export function pageTitleOf(options: { title?: unknown } | undefined, appName: string | null | undefined) {
+  const title = typeof options?.title === 'string' ? options.title.trim() : ''
+  return title || appName?.trim() || MANIFEST_APP_NAME
 }
 
 const lightTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } }
@@ -88,6 +104,7 @@ export type AppNavigatorProps = Partial<React.ComponentProps<typeof NavigationCo
  */
 export function AppNavigator(props: AppNavigatorProps) {
   const colorScheme = useColorScheme()
+  const { SettingStore } = useStores()
   const [ready, setReady] = useState(false)
   useBackButtonHandler(canExit)
   useDeepLinks(ready)
@@ -98,6 +115,7 @@ export function AppNavigator(props: AppNavigatorProps) {
       ref={navigationRef}
       theme={colorScheme === 'dark' ? DarkTheme : lightTheme}
       linking={linking}
+      documentTitle={{ formatter: (options) => pageTitleOf(options, SettingStore?.settings?.app_name) }}
       {...props}
       onReady={() => {
         setReady(true)

@@ -1,18 +1,5 @@
-/** A local file to be sent in a multipart form. */
-export interface LocalFile {
-  /** the local address of the file */
-  uri: string
-  /** the file name; by default the last path segment of `uri` */
-  name?: string
-  /** the MIME type, "image/*" by default */
-  type?: string
-}
-
-export function fileName(uri: string): string {
-  const path = uri.split(/[?#]/)[0]
-  const segment = path.split('/').pop()
-  return segment || 'file'
-}
+import { fileName, type LocalFile } from './formFile.types'
+export { fileName, type LocalFile } from './formFile.types'
 
 /** Phones' FormData takes the file as a {uri, name, type} record and reads it itself. */
 export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {

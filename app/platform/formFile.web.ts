@@ -1,7 +1,5 @@
-import type { LocalFile } from './formFile'
-export type { LocalFile } from './formFile'
-export { fileName } from './formFile'
-import { fileName } from './formFile'
+import { fileName, type LocalFile } from './formFile.types'
+export { fileName, type LocalFile } from './formFile.types'
 
 /** The browser's FormData needs the bytes: the picked file's blob: or data: address is read first. */
 export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {

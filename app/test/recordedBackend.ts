@@ -19,9 +19,11 @@ export async function startRecordedBackend() {
   const { app, ctx } = await buildServer()
   const seen: SeenRequest[] = []
   const replies = new Map<string, unknown>()
+  const held = new Map<string, { gate: Promise<void>; release: () => void }>()
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0].replace(/^\/qzappapi/, '')
     seen.push({ path, body: req.body, query: req.query })
+    await held.get(path)?.gate
     if (replies.has(path)) return reply.send(replies.get(path))
   })
   await app.listen({ port: 0, host: '127.0.0.1' })
@@ -37,10 +39,22 @@ export async function startRecordedBackend() {
     answer(path: string, envelope: unknown) {
       replies.set(path, envelope)
     },
-    /** forgets the requests and the replies set so far */
+    /** keeps the replies to `path` back until the returned function is called */
+    hold(path: string): () => void {
+      let release: () => void = () => undefined
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      held.set(path, { gate, release })
+      return () => {
+        if (held.get(path)?.gate === gate) held.delete(path)
+        release()
+      }
+    },
+    /** forgets the requests, the replies set and the replies held so far */
     reset() {
       seen.length = 0
       replies.clear()
+      held.forEach(({ release }) => release())
+      held.clear()
     },
     async stop() {
       DEFAULT_API_CONFIG.url = previousUrl

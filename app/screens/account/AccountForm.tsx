@@ -1,7 +1,7 @@
-import React from 'react'
+import React, { useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
-import { CheckBox, useTheme } from '@ui-kitten/components'
-import { Button, Text, createIcon } from '../../components'
+import { useTheme } from '@ui-kitten/components'
+import { Button, CheckBox, Text, createIcon, touchArea } from '../../components'
 import { useNavigation } from '../../navigation/navigationUtilities'
 
 const EyeIcon = createIcon('eye')
@@ -26,7 +26,10 @@ export interface AccountFieldProps {
   caption?: React.ReactNode
 }
 
-/** A label over a borderless field with a bottom rule, with an optional accessory at its right. */
+/**
+ * A label over a borderless field with a bottom rule, with an optional accessory at its right; while the
+ * field has the focus its rule takes the primary colour.
+ */
 export function AccountField({
   label,
   placeholder,
@@ -37,11 +40,16 @@ export function AccountField({
   accessoryRight,
   caption,
 }: AccountFieldProps) {
+  const theme = useTheme()
+  const [focused, setFocused] = useState(false)
+  const rule = focused ? { borderBottomColor: theme['color-primary-default'], borderBottomWidth: 1 } : null
   return (
     <View style={styles.field}>
       <Text category="s1">{label}</Text>
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, rule]}>
         <TextInput
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
           placeholder={placeholder}
           placeholderTextColor="#8F9BB3"
@@ -85,7 +93,7 @@ export function CodeAccessory({ countdown, onRequest, variant = 'link' }: CodeAc
     )
   }
   return (
-    <Pressable accessibilityRole="link" hitSlop={8} onPress={onRequest}>
+    <Pressable accessibilityRole="link" onPress={onRequest} style={CODE_LINK_TOUCH_AREA}>
       <Text status="primary">获取验证码</Text>
     </Pressable>
   )
@@ -97,8 +105,8 @@ export function SecureToggle({ hidden, onToggle }: { hidden: boolean; onToggle: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={hidden ? '显示密码' : '隐藏密码'}
-      hitSlop={8}
       onPress={onToggle}
+      style={EYE_TOUCH_AREA}
     >
       {hidden ? <EyeOffIcon /> : <EyeIcon />}
     </Pressable>
@@ -145,6 +153,10 @@ export function Protocol({ checked, onChange }: ProtocolProps) {
     </View>
   )
 }
+
+/** A line of text (20 points), and the 20-point eye icon, each pressed in a 44 x 44 area around it. */
+const CODE_LINK_TOUCH_AREA = touchArea(44, 20)
+const EYE_TOUCH_AREA = touchArea(20, 20)
 
 const styles = StyleSheet.create({
   field: { marginTop: 24 },

@@ -268,6 +268,48 @@ describe('logging in', () => {
   })
 })
 
+describe('a login under way', () => {
+  it('"登录" shows its busy state while the request runs, and a press then sends nothing more', async () => {
+    await openLogin()
+    const release = bed.server.hold('/user/mobilelogin')
+    type('请输入您的手机号', '13800000002')
+    type('请输入您的验证码', '123456')
+    tick()
+    fireEvent.press(screen.getByText('登录'))
+    await waitFor(() => expect(loginRequests()).toHaveLength(1))
+    expect(screen.getByRole('button', { name: '登录' })).toBeBusy()
+    fireEvent.press(screen.getByText('登录'))
+    release()
+    await waitFor(() => expect(whereAmI().current).toBe('home'))
+    expect(loginRequests()).toHaveLength(1)
+  })
+
+  it.each([
+    ['no data', null],
+    ['data that is not a record', 'ok'],
+    ['no userinfo', { invite_agent: null }],
+    ['no token', { userinfo: { agent: 0 } }],
+    ['an empty token', { userinfo: { token: '', agent: 1 } }],
+  ])(
+    'a successful reply with %s is a failed login: nothing stored, the screen stays',
+    async (_case, data) => {
+      const stores = await openLogin()
+      bed.server.answer('/user/mobilelogin', { code: 1, msg: '登录成功', data })
+      type('请输入您的手机号', '13800000001')
+      type('请输入您的验证码', '123456')
+      tick()
+      fireEvent.press(screen.getByText('登录'))
+      await waitFor(() => expect(bed.toasts).toContain('登录失败，请稍后重试'))
+      await act(() => new Promise((r) => setTimeout(r, 20)))
+      expect(whereAmI().current).toBe('login')
+      expect(stores.UserStore.logged).toBe(false)
+      expect(await tokenStorage.get()).toBe('')
+      expect(bed.server.seen.map((r) => r.path)).toEqual(['/user/mobilelogin'])
+      expect(screen.getByRole('button', { name: '登录' })).not.toBeBusy()
+    },
+  )
+})
+
 describe('where a login leads', () => {
   const reply = (agent: number, invite_agent: object | null) => ({ agent, invite_agent })
   const invite = (company_check_status: number, pay_status: number) => ({

@@ -120,7 +120,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
                 </Text>
               ) : null}
             </View>
-            <Button size="large" rounded disabled={disabled} onPress={handleLogin} style={styles.submit}>
+            <Button
+              size="large"
+              rounded
+              disabled={disabled}
+              loading={login.busy}
+              onPress={handleLogin}
+              style={styles.submit}
+            >
               登录
             </Button>
           </View>

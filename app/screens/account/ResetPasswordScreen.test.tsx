@@ -72,4 +72,17 @@ describe('ResetPasswordScreen', () => {
     expect(whereAmI().current).toBe('account')
     expect(stores.UserStore.token).toBe('still-here')
   })
+
+  it('"提交" shows its busy state while the request runs, and a press then sends nothing more', async () => {
+    await openReset()
+    const release = bed.server.hold('/user/resetpwd')
+    type('请输入您的手机号', '13800000001')
+    fireEvent.press(screen.getByText('提交'))
+    await waitFor(() => expect(bed.server.requestsTo('/user/resetpwd')).toHaveLength(1))
+    expect(screen.getByRole('button', { name: '提交' })).toBeBusy()
+    fireEvent.press(screen.getByText('提交'))
+    release()
+    await waitFor(() => expect(screen.getByRole('button', { name: '提交' })).not.toBeBusy())
+    expect(bed.server.requestsTo('/user/resetpwd')).toHaveLength(1)
+  })
 })

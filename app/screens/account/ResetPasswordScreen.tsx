@@ -31,12 +31,20 @@ export function ResetPasswordScreen({ navigation }: AppStackScreenProps<'resetPa
   const [confirmation, setConfirmation] = useState<string>()
   const [passwordHidden, setPasswordHidden] = useState(true)
   const [confirmationHidden, setConfirmationHidden] = useState(true)
+  const [submitting, setSubmitting] = useState(false)
   const { countdown, start: refreshValidDuration } = useSmsCountdown()
   const agree = passwordsAgree(password, confirmation)
 
   // The return after a success is dropped when the user has left the screen meanwhile.
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  useEffect(() => () => clearTimeout(returnTimer.current), [])
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+      clearTimeout(returnTimer.current)
+    }
+  }, [])
 
   const requestCode = () => {
     api.sendSMS(mobile, 'resetpwd').then(
@@ -50,6 +58,8 @@ export function ResetPasswordScreen({ navigation }: AppStackScreenProps<'resetPa
       toast(PASSWORDS_DIFFER)
       return
     }
+    if (submitting) return
+    setSubmitting(true)
     userApi
       .resetPassword({ type: 'mobile', mobile, newpassword: confirmation, captcha } as Parameters<
         UserApi['resetPassword']
@@ -59,6 +69,9 @@ export function ResetPasswordScreen({ navigation }: AppStackScreenProps<'resetPa
         returnTimer.current = setTimeout(() => navigation.goBack(), RETURN_DELAY_MS)
       })
       .catch(() => undefined) // reported by the HTTP client; the fields stay for another try
+      .finally(() => {
+        if (live.current) setSubmitting(false)
+      })
   }
 
   return (
@@ -104,7 +117,7 @@ export function ResetPasswordScreen({ navigation }: AppStackScreenProps<'resetPa
           )
         }
       />
-      <Button size="large" rounded onPress={handleSubmit} style={styles.submit}>
+      <Button size="large" rounded loading={submitting} onPress={handleSubmit} style={styles.submit}>
         提交
       </Button>
     </Screen>

@@ -123,6 +123,33 @@ describe('the form', () => {
     expect(screen.getByPlaceholderText('请输入您的手机号').props.value).toBe('13800000001')
   })
 
+  it('"注册" shows its busy state while the request runs, and a press then sends nothing more', async () => {
+    await openSignup()
+    const release = bed.server.hold('/user/register')
+    fillNewNumber()
+    tick()
+    fireEvent.press(screen.getByText('注册'))
+    await waitFor(() => expect(bed.server.requestsTo('/user/register')).toHaveLength(1))
+    expect(screen.getByRole('button', { name: '注册' })).toBeBusy()
+    fireEvent.press(screen.getByText('注册'))
+    release()
+    await waitFor(() => expect(whereAmI().current).toBe('home'))
+    expect(bed.server.requestsTo('/user/register')).toHaveLength(1)
+  })
+
+  it('a sign-up reply without a login token stores nothing and stays, saying the login failed', async () => {
+    const stores = await openSignup()
+    bed.server.answer('/user/register', { code: 1, msg: '注册成功', data: { userinfo: { agent: 0 } } })
+    fillNewNumber()
+    tick()
+    fireEvent.press(screen.getByText('注册'))
+    await waitFor(() => expect(bed.toasts).toContain('登录失败，请稍后重试'))
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(whereAmI().current).toBe('signup')
+    expect(stores.UserStore.logged).toBe(false)
+    expect(await tokenStorage.get()).toBe('')
+  })
+
   it('with must_agent_login "1" a new shopper is sent to choose a level above the sign-up screen', async () => {
     await openSignup({ must_agent_login: '1' })
     fillNewNumber()

@@ -98,6 +98,7 @@ export const SignupScreen = observer(function SignupScreen({ navigation }: AppSt
           size="large"
           rounded
           disabled={!mobile || !captcha}
+          loading={login.busy}
           onPress={handleLogin}
           style={styles.submit}
         >

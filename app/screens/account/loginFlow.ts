@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { isApiProblem } from '../../api/apiProblem'
 import type { LoginReply } from '../../api/UserApi'
 import { tokenStorage } from '../../platform/tokenStorage'
@@ -7,6 +7,9 @@ import { toast } from '../../utils/toast'
 
 /** What "登录" and "注册" say while the consent box is not ticked. */
 export const CONSENT_MISSING = '请先勾选同意服务协议和隐私政策'
+
+/** What a login or sign-up says when the server's reply carries no login token. */
+export const LOGIN_FAILED = '登录失败，请稍后重试'
 
 /** A waiting agent invitation as the login reply carries it. */
 export interface InviteAgent {
@@ -62,6 +65,13 @@ export function leaveAfterLogin(navigation: LoginNavigation, step: AfterLoginSte
   if (step.route === 'agentApply') navigation.navigate('agentApply', { id: step.id })
 }
 
+/** The login token of a login or sign-up reply (`userinfo.token`), when it is a non-empty text. */
+export function loginTokenOf(reply: unknown): string | undefined {
+  const userinfo = isRecord(reply) && isRecord(reply.userinfo) ? reply.userinfo : undefined
+  const token = userinfo?.token
+  return typeof token === 'string' && token ? token : undefined
+}
+
 /**
  * Stores the new token (in the store and the protected storage) before anything else, then starts the
  * profile, wallet and cart loads without waiting for them; their failures are shown by the HTTP client.
@@ -70,8 +80,8 @@ export async function handleLoginSuccess(
   stores: Pick<RootStore, 'UserStore' | 'CartStore'>,
   reply: LoginReply | undefined,
 ): Promise<void> {
-  const token = isRecord(reply?.userinfo) ? reply.userinfo.token : undefined
-  if (typeof token === 'string' && token) await stores.UserStore.saveToken(token)
+  const token = loginTokenOf(reply)
+  if (token) await stores.UserStore.saveToken(token)
   for (const load of [
     () => stores.UserStore.getProfile(),
     () => stores.UserStore.getAsset(),
@@ -120,28 +130,47 @@ export function useLogoutOnOpen(UserStore: RootStore['UserStore']) {
  * `login(send, mustAgentLogin, afterLogin)` sends one login or sign-up at a time (a press while one runs
  * sends nothing). On success it stores the new login, runs `afterLogin` and leaves for the route the reply
  * asks for; a failure is told once and the screen stays as typed, with `failure` for an error without a reply.
+ * A reply without a login token is a failed login: nothing is stored and the screen stays.
+ * `login.busy` is true while one runs, for the button's busy state.
  */
 export function useLogin(stores: RootStore, navigation: unknown, failure: string) {
   const loggedOut = useLogoutOnOpen(stores.UserStore)
   const busy = useRef(false)
-  return async function login(
+  const [running, setRunning] = useState(false)
+  const live = useRef(true)
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+    }
+  }, [])
+  const setBusy = (value: boolean) => {
+    busy.current = value
+    if (live.current) setRunning(value)
+  }
+  const login = async function login(
     send: () => Promise<LoginReply | undefined>,
     mustAgentLogin: string,
     afterLogin?: () => Promise<void>,
   ): Promise<void> {
     if (busy.current) return
-    busy.current = true
+    setBusy(true)
     try {
       const reply = await send()
+      if (!loginTokenOf(reply)) {
+        toast(LOGIN_FAILED)
+        return
+      }
       await loggedOut.current
       await handleLoginSuccess(stores, reply)
       if (afterLogin) await afterLogin()
-      busy.current = false
+      setBusy(false)
       leaveAfterLogin(navigation as LoginNavigation, routeAfterLogin(reply, mustAgentLogin))
     } catch (e) {
       toastLoginFailure(e, failure)
     } finally {
-      busy.current = false
+      setBusy(false)
     }
   }
+  return Object.assign(login, { busy: running })
 }

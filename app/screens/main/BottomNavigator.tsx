@@ -102,7 +102,8 @@ export const BottomNavigator = observer(function BottomNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.screen}
+          // by `getComponent`, as the stack does: a minified build's short names fail the name check
+          getComponent={() => tab.screen}
           options={{
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused, color }) => {

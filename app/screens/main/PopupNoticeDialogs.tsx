@@ -26,13 +26,7 @@ export function PictureNoticeDialog({ notice, visible, onFollow, onClose }: Noti
         <Pressable role="button" accessibilityLabel="查看公告" onPress={onFollow}>
           <Image source={{ uri: notice.popup_image ?? '' }} style={styles.picture} resizeMode="cover" />
         </Pressable>
-        <Pressable
-          role="button"
-          accessibilityLabel="关闭公告"
-          hitSlop={8}
-          onPress={onClose}
-          style={styles.close}
-        >
+        <Pressable role="button" accessibilityLabel="关闭公告" onPress={onClose} style={styles.close}>
           <CloseOutline fill="#fff" style={styles.closeIcon} />
         </Pressable>
       </View>
@@ -69,7 +63,8 @@ const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
   column: { alignItems: 'center' },
   picture: { width: 290, height: 377 },
-  close: { marginTop: 24 },
+  // 24 points below the picture; the 32-point icon is pressed in a 44 x 44 area around it
+  close: { marginTop: 24 - 6, marginBottom: -6, marginHorizontal: -6, padding: 6 },
   closeIcon: { width: 32, height: 32 },
   box: { width: 290, alignSelf: 'center', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   upper: { padding: 16, alignItems: 'center' },

@@ -86,7 +86,7 @@ export function OrderDetailScreen({ route }: AppStackScreenProps<'orderDetail'>)
                     <Price value={line.price} size={16} />
                     <Text appearance="hint">{`×${String(line.goods_num ?? '')}`}</Text>
                   </View>
-                  {line.size_value ? <Tag status="basic">{line.size_value}</Tag> : null}
+                  {line.size_value ? <Tag>{line.size_value}</Tag> : null}
                 </View>
               </View>
             ))}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react'
-import { StyleSheet } from 'react-native'
-import { Tab, TabView } from '@ui-kitten/components'
+import { StyleSheet, View } from 'react-native'
+import { Tab, TabBar } from '@ui-kitten/components'
 import { Screen } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { usePaySetting } from '../payment'
@@ -9,8 +9,9 @@ import { PayContext } from './PayContext'
 import { ORDER_TABS, initialTabIndex } from './orderRules'
 
 /**
- * Route "orderList": the user's orders in four tabs by state. A tab's list is built the first time the
- * tab is shown and kept afterwards; the pay settings are loaded once for the buttons of every card.
+ * Route "orderList": the user's orders in four tabs by state, under the kit's tab bar. A tab's list is
+ * built the first time the tab is shown and kept afterwards; the pay settings are loaded once for the
+ * buttons of every card.
  */
 export function OrderListScreen({ route }: AppStackScreenProps<'orderList'>) {
   const paySetting = usePaySetting()
@@ -25,13 +26,7 @@ export function OrderListScreen({ route }: AppStackScreenProps<'orderList'>) {
   return (
     <PayContext.Provider value={paySetting}>
       <Screen preset="fixed" level="2">
-        <TabView
-          style={styles.tabs}
-          selectedIndex={selected}
-          onSelect={select}
-          shouldLoadComponent={(index) => shown.has(index)}
-          indicatorStyle={styles.noIndicator}
-        >
+        <TabBar selectedIndex={selected} onSelect={select} indicatorStyle={styles.noIndicator}>
           {ORDER_TABS.map((tab, index) => (
             <Tab
               key={tab.status}
@@ -40,17 +35,27 @@ export function OrderListScreen({ route }: AppStackScreenProps<'orderList'>) {
               accessibilityRole="tab"
               role="tab"
               aria-selected={index === selected}
-            >
-              <OrderList status={tab.status} />
-            </Tab>
+            />
           ))}
-        </TabView>
+        </TabBar>
+        <View style={styles.pages}>
+          {ORDER_TABS.map((tab, index) =>
+            shown.has(index) ? (
+              <View key={tab.status} style={[styles.page, index === selected ? null : styles.hidden]}>
+                <OrderList status={tab.status} />
+              </View>
+            ) : null,
+          )}
+        </View>
       </Screen>
     </PayContext.Provider>
   )
 }
 
 const styles = StyleSheet.create({
-  tabs: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  // a tab shown before keeps its list, out of sight
+  hidden: { display: 'none' },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
 })
