@@ -2,12 +2,7 @@ import { placeholderScreen } from '../placeholder'
 
 export const AgentApplyScreen = placeholderScreen('AgentApplyScreen', { topBar: '' })
 export const AgentApplyLevelScreen = placeholderScreen('AgentApplyLevelScreen', { topBar: '' })
-export const AgentNoticeDetailScreen = placeholderScreen('AgentNoticeDetailScreen')
-export const AgentWorkbenchScreen = placeholderScreen('AgentWorkbenchScreen', { topBar: '' })
 export const AgentLicenseScreen = placeholderScreen('AgentLicenseScreen')
-export const AgentSuperiorScreen = placeholderScreen('AgentSuperiorScreen')
-export const AgentSuperiorAccountScreen = placeholderScreen('AgentSuperiorAccountScreen')
-export const CompanyAccountScreen = placeholderScreen('CompanyAccountScreen')
 export const AgentRelationScreen = placeholderScreen('AgentRelationScreen')
 export const AgentRelationUserDetailScreen = placeholderScreen('AgentRelationUserDetailScreen')
 export const AgentRelationAgentDetailScreen = placeholderScreen('AgentRelationAgentDetailScreen')

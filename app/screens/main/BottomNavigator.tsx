@@ -19,8 +19,9 @@ import {
 } from '../../components/Icons'
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
+import { AgentScreen } from '../agent'
 import { CategoryScreen, HomeScreen } from '../shop'
-import { AgentScreen, CartScreen, MineScreen } from './tabPlaceholders'
+import { CartScreen, MineScreen } from './tabPlaceholders'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {
