@@ -44,7 +44,8 @@ export interface ResetPasswordArgs {
 }
 
 export interface BindInviteCodeArgs {
-  invite_code: string
+  /** left out when the user typed nothing */
+  invite_code?: string
   source: number
   action: string
 }

@@ -134,7 +134,8 @@ export function Popup({
             </Pressable>
           ) : null}
         </View>
-        <ToastHost />
+        {/* only while shown: a closed sheet that stays mounted must not take the toasts raised after it */}
+        {visible ? <ToastHost /> : null}
       </View>
     </Modal>
   )

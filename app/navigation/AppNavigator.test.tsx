@@ -90,7 +90,6 @@ describe('the route table', () => {
   })
 
   it.each([
-    ['favorites', '商品收藏'],
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
     ['agentRechargeSubordinateHistory', '给下级充值记录'],
     ['assetBalance', '账户余额'],

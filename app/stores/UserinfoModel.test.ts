@@ -49,9 +49,9 @@ describe('a user record as the server sends it', () => {
       { agent_info: { ...agentInfo, invite_team_results: '', up_info: { pmobile: '13800000010' } } },
     ],
     [
-      'order counts keep their four keys only',
-      { order_count: { '0': '2', '1': 1, '3': 5 } },
-      { order_count: { '0': 2, '1': 1 } },
+      'order counts keep their five keys only, the after-sales count "3" among them',
+      { order_count: { '0': '2', '1': 1, '3': 5, '9': 4 } },
+      { order_count: { '0': 2, '1': 1, '3': 5 } },
     ],
   ])('%s', (_name, record, stored) => {
     expect(getSnapshot(UserinfoModel.create(record))).toEqual(stored)

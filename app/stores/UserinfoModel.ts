@@ -37,12 +37,13 @@ const AgentInfoModel = serverRecord(
   }),
 )
 
-/** Order counts of the Mine tab's badges: "0" to pay, "1" to ship, "2" to receive, and "62". */
+/** Order counts of the Mine tab's badges: "0" to pay, "1" to ship, "2" to receive, "3" after-sales, and "62". */
 const OrderCountModel = serverRecord(
   types.model('OrderCount', {
     '0': num,
     '1': num,
     '2': num,
+    '3': num,
     '62': num,
   }),
 )

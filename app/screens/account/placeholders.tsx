@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const MessageScreen = placeholderScreen('MessageScreen')
-export const MessageTypeScreen = placeholderScreen('MessageTypeScreen')
 export const ProfileScreen = placeholderScreen('ProfileScreen')
 export const AccountScreen = placeholderScreen('AccountScreen')
 export const SettingsScreen = placeholderScreen('SettingsScreen')
@@ -11,5 +9,4 @@ export const IdentityVerificationScreen = placeholderScreen('IdentityVerificatio
 export const LicenseScreen = placeholderScreen('LicenseScreen')
 export const AboutUsScreen = placeholderScreen('AboutUsScreen')
 export const FeedbackScreen = placeholderScreen('FeedbackScreen')
-export const FavoritesScreen = placeholderScreen('FavoritesScreen')
 export const CustomerServiceScreen = placeholderScreen('CustomerServiceScreen')

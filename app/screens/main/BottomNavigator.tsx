@@ -3,7 +3,6 @@ import type { TextStyle, ViewStyle } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { AppConfig } from '../../api/AppConfig'
 import {
   Agent,
   AgentOutline,
@@ -19,9 +18,11 @@ import {
 } from '../../components/Icons'
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
+import { isReviewAccount } from '../../utils/reviewAccount'
+import { MineScreen } from '../account'
 import { AgentScreen } from '../agent'
 import { CategoryScreen, HomeScreen } from '../shop'
-import { CartScreen, MineScreen } from './tabPlaceholders'
+import { CartScreen } from './tabPlaceholders'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {
@@ -60,10 +61,7 @@ export function cartBadge(count: number): number | string | undefined {
   return count > 99 ? '99+' : count
 }
 
-/** Whether `mobile` is the review account's number (never for a user without a number). */
-export function isReviewAccount(mobile: string | null | undefined): boolean {
-  return !!mobile && mobile === AppConfig.reviewAccount
-}
+export { isReviewAccount }
 
 const Tab = createBottomTabNavigator<MainTabParamList>()
 

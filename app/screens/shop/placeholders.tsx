@@ -6,7 +6,6 @@ export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen'
 export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const OrderConfirmScreen = placeholderScreen('OrderConfirmScreen')
-export const PayScreen = placeholderScreen('PayScreen')
 export const AddressesScreen = placeholderScreen('AddressesScreen')
 export const AddressScreen = placeholderScreen('AddressScreen', { topBar: '' })
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native'
 import { tradesOf, type TradePlan } from '../../../../devserver/routes/trades'
-import { accountTestBed } from '../../account/accountServer.testing'
+import { backendTestBed } from '../../../test/recordedBackend'
 import { makeStores, renderRoutes, until, whereAmI } from '../../account/accountTestKit'
 import { navigationRef } from '../../../navigation/navigationUtilities'
 import { getTradeResult, pollTradeResult, requestAliPay, TRADE_TIMEOUT_TEXT } from './tradeResult'
@@ -11,7 +11,7 @@ const mockFocus = require('../../../platform/appFocus') as ReturnType<
 >
 jest.mock('../../main', () => require('../../account/mainTabs.testing'))
 
-const bed = accountTestBed()
+const bed = backendTestBed()
 
 /** Opens a trade on the fixture backend that settles as `plan` says. */
 function openTrade(plan: TradePlan) {
