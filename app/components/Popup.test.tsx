@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Popup, type PopupProps } from './Popup'
 import { hostAncestors, kitColor, renderWithKit, styleOf, type ReactTestInstance } from './testKit'
 import { toast } from '../utils/toast'
+import { ToastHost } from './ToastHost'
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => {
@@ -204,6 +205,28 @@ describe('Popup', () => {
       DeviceEventEmitter.emit('keyboardDidHide', {})
     })
     expect(styleOf(container()).paddingBottom).toBe(0)
+  })
+
+  it('once closed it leaves the toasts raised afterwards to the host below, even while still mounted', () => {
+    renderWithKit(
+      <>
+        <ToastHost />
+        <Popup visible>
+          <Text>{CONTENT}</Text>
+        </Popup>
+      </>,
+    )
+    screen.rerender(
+      <>
+        <ToastHost />
+        <Popup visible={false}>
+          <Text>{CONTENT}</Text>
+        </Popup>
+      </>,
+    )
+    act(() => toast('支付成功'))
+    const message = screen.getByText('支付成功')
+    expect(hostAncestors(message).some((node) => node.type === 'Modal')).toBe(false)
   })
 
   it('draws a toast raised while open inside the sheet, for 1500 ms', () => {

@@ -68,27 +68,30 @@ export type RecordedBackend = Awaited<ReturnType<typeof startRecordedBackend>>
 /**
  * For a test file: the recorded backend for the whole file, reset before each test, with
  * the console silenced, the toasts of each test in `bed.toasts`, and real timers back after each test.
+ * With `freshEachTest` every test gets a backend of its own, for tests that change the fixture records.
  */
-export function backendTestBed() {
+export function backendTestBed({ freshEachTest = false } = {}) {
   const { captureConsole } = require('./devServer') as typeof import('./devServer')
   const { observeToasts } = require('../utils/toast') as typeof import('../utils/toast')
   const bed = { server: undefined as unknown as RecordedBackend, toasts: [] as string[] }
   let stopToasts: () => void = () => undefined
   let log: ReturnType<typeof captureConsole> | undefined
   beforeAll(async () => {
-    bed.server = await startRecordedBackend()
+    if (!freshEachTest) bed.server = await startRecordedBackend()
   })
-  afterAll(() => bed.server.stop())
-  beforeEach(() => {
+  afterAll(() => (freshEachTest ? undefined : bed.server.stop()))
+  beforeEach(async () => {
+    if (freshEachTest) bed.server = await startRecordedBackend()
     bed.server.reset()
     log = captureConsole()
     bed.toasts = []
     stopToasts = observeToasts((t) => bed.toasts.push(t.message))
   })
-  afterEach(() => {
+  afterEach(async () => {
     stopToasts()
     log?.restore()
     jest.useRealTimers()
+    if (freshEachTest) await bed.server.stop()
   })
   return bed
 }

@@ -1,10 +1,10 @@
 import React from 'react'
 import { Text } from 'react-native'
 import { render, screen, waitFor } from '@testing-library/react-native'
-import { accountTestBed } from '../../account/accountServer.testing'
+import { backendTestBed } from '../../../test/recordedBackend'
 import { isPayAllowed, usePaySetting } from './paySetting'
 
-const bed = accountTestBed()
+const bed = backendTestBed()
 
 function Probe() {
   const setting = usePaySetting()
