@@ -6,7 +6,6 @@ export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen'
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
-export const OrderConfirmScreen = placeholderScreen('OrderConfirmScreen')
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')
 export const AfterSalesSubmitScreen = placeholderScreen('AfterSalesSubmitScreen')
