@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const IdentityVerificationScreen = placeholderScreen('IdentityVerificationScreen')
 export const LicenseScreen = placeholderScreen('LicenseScreen')
 export const AboutUsScreen = placeholderScreen('AboutUsScreen')
 export const FeedbackScreen = placeholderScreen('FeedbackScreen')
