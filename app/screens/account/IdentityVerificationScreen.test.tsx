@@ -32,6 +32,15 @@ async function openIdentity(index = 0) {
 
 const pick = async (title: '头像面' | '国徽面') =>
   act(async () => void fireEvent.press(screen.getByText(title)))
+/** Picks both photos and types a valid name and number. */
+async function fillForm() {
+  picks('front-1.jpg', 'back-1.jpg')
+  await pick('头像面')
+  await pick('国徽面')
+  fireEvent.changeText(screen.getByLabelText('姓名'), '林小满')
+  fireEvent.changeText(screen.getByLabelText('身份证号'), '440106199203150021')
+}
+
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '提交' }))
 const tileSource = (label: string) => screen.getByLabelText(label).props.source
 const identityRequests = () => bed.server.requestsTo('/user/user_realname').map((r) => r.body)
@@ -70,11 +79,7 @@ describe('IdentityVerificationScreen, not verified', () => {
 
   it('uploads both photos, sends the four fields, goes back, and the profile then shows "已认证"', async () => {
     await openIdentity()
-    picks('front-1.jpg', 'back-1.jpg')
-    await pick('头像面')
-    await pick('国徽面')
-    fireEvent.changeText(screen.getByLabelText('姓名'), '林小满')
-    fireEvent.changeText(screen.getByLabelText('身份证号'), '440106199203150021')
+    await fillForm()
     submit()
     await waitFor(() => expect(whereAmI().current).toBe('profile'))
     expect(bed.server.requestsTo('/common/uploadali')).toHaveLength(2)
@@ -115,11 +120,7 @@ describe('IdentityVerificationScreen, not verified', () => {
 
   it('a second press while submitting sends nothing more', async () => {
     await openIdentity()
-    picks('front-1.jpg', 'back-1.jpg')
-    await pick('头像面')
-    await pick('国徽面')
-    fireEvent.changeText(screen.getByLabelText('姓名'), '林小满')
-    fireEvent.changeText(screen.getByLabelText('身份证号'), '440106199203150021')
+    await fillForm()
     const release = bed.server.hold('/user/user_realname')
     submit()
     await waitFor(() => expect(identityRequests()).toHaveLength(1))

@@ -85,7 +85,6 @@ const VerifiedView = observer(function VerifiedView() {
 
 function UnverifiedView({ navigation }: AppStackScreenProps<'identityVerification'>) {
   const { UserStore } = useStores()
-  const theme = useTheme()
   const [form, setForm] = useState<IdentityForm>({})
   const current = useRef(form)
   const { busy, run } = useBusyAction()
@@ -118,32 +117,12 @@ function UnverifiedView({ navigation }: AppStackScreenProps<'identityVerificatio
       navigation.goBack()
     })
 
-  const inputStyle = [styles.input, { color: theme['text-basic-color'] }]
-  const hintColor = theme['text-hint-color']
   return (
     <Screen preset="scroll" level="2" style={styles.frame} keyboardShouldPersistTaps="handled">
       <CellGroup>
         <Cell title="身份信息" titleOptions={{ category: 's1' }} />
-        <Cell title="姓名" center>
-          <TextInput
-            accessibilityLabel="姓名"
-            placeholder="请输入"
-            placeholderTextColor={hintColor}
-            style={inputStyle}
-            value={form.truename ?? ''}
-            onChangeText={(truename) => change({ truename })}
-          />
-        </Cell>
-        <Cell title="身份证号" center>
-          <TextInput
-            accessibilityLabel="身份证号"
-            placeholder="请输入"
-            placeholderTextColor={hintColor}
-            style={inputStyle}
-            value={form.idcard ?? ''}
-            onChangeText={(idcard) => change({ idcard })}
-          />
-        </Cell>
+        <InputCell title="姓名" value={form.truename} onChange={(truename) => change({ truename })} />
+        <InputCell title="身份证号" value={form.idcard} onChange={(idcard) => change({ idcard })} />
       </CellGroup>
       <CellGroup style={styles.group}>
         <Cell title="请上传身份证正反面" titleOptions={{ category: 's1' }} />
@@ -164,6 +143,31 @@ function UnverifiedView({ navigation }: AppStackScreenProps<'identityVerificatio
         提交
       </Button>
     </Screen>
+  )
+}
+
+/** A cell holding a borderless input, labelled by the cell's title. */
+function InputCell({
+  title,
+  value,
+  onChange,
+}: {
+  title: string
+  value?: string
+  onChange: (text: string) => void
+}) {
+  const theme = useTheme()
+  return (
+    <Cell title={title} center>
+      <TextInput
+        accessibilityLabel={title}
+        placeholder="请输入"
+        placeholderTextColor={theme['text-hint-color']}
+        style={[styles.input, { color: theme['text-basic-color'] }]}
+        value={value ?? ''}
+        onChangeText={onChange}
+      />
+    </Cell>
   )
 }
 
