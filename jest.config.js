@@ -1,5 +1,14 @@
+const os = require('node:os')
+
+// A worker of this suite holds about 600 MB: on a machine that is already busy, start only as many as its free
+// memory carries (at least two), and recycle a worker that has grown past 1 GB.
+const workersByMemory = Math.floor(os.freemem() / 1.2e9)
+const maxWorkers = Math.max(2, Math.min(os.cpus().length - 1, workersByMemory))
+
 /** @type {import('jest').Config} */
 module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: '1GB',
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],

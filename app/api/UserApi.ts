@@ -76,8 +76,8 @@ export interface AddressFields {
   status: string
   /** always "1" */
   type: string
-  /** the district's area code */
-  areas_id: number | string
+  /** the district's area code; left out while no area has been chosen */
+  areas_id?: number | string
 }
 
 /** Making an address the default sends only these two. */

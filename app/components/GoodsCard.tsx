@@ -78,6 +78,7 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
     loading.current = goodsId
     try {
       const envelope = await new GoodsApi().getGoodsDetail({ goods_id: goodsId })
+      if (!envelope.data || typeof envelope.data !== 'object') return
       setLoaded({ goodsId, detail: envelope.data })
       setOpen(true)
     } catch {

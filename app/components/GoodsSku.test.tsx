@@ -198,4 +198,12 @@ describe('GoodsSku', () => {
     expect(screen.getByText('加入购物车')).toBeTruthy()
     expect(screen.queryByText('立即购买')).toBeNull()
   })
+
+  it('a goods without sizes answers every action with the missing choice', async () => {
+    const { onHide } = renderSku({ skus: [], properties: ONE_GROUP })
+    fireEvent.press(await screen.findByText('立即购买'))
+    expect(bed.toasts).toEqual(['请继续选择规格'])
+    expect(onHide).not.toHaveBeenCalled()
+    expect(stackNames()).toEqual(['list'])
+  })
 })

@@ -147,8 +147,9 @@ export function GoodsSku({
     })
 
   const confirm = (action: GoodsSkuAction) => {
-    if (confirmed.current || !current) return
-    if (Object.keys(selected).length < groups.length) {
+    if (confirmed.current) return
+    // a goods without any size can never complete its choice
+    if (!current || Object.keys(selected).length < groups.length) {
       toast('请继续选择规格')
       return
     }

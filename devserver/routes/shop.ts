@@ -474,6 +474,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
         const shipped = session.lines.some((l) => l.goods.join_warehouse !== 1)
         if (shipped && (address_id === undefined || address_id === null || address_id === ''))
           return fail('请选择收货地址')
+        const address = shipped
+          ? accountOf(ctx, user).addresses.find((a) => a.address_id === Number(address_id))
+          : undefined
+        if (shipped && !address) return fail('收货地址不存在')
         sessions.delete(session_goods)
         const id = 3200 + serial++
         const order: FixtureOrder = {
@@ -485,10 +489,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
           goods_money: session.goods_money,
           freight_money: session.freight_money,
           order_money: session.order_money,
-          consignee: shipped ? user.nickname : '',
-          receiving_tel: shipped ? user.mobile : '0',
-          address: shipped ? '浙江省杭州市西湖区' : '',
-          address_details: shipped ? `收货地址 ${address_id}` : '',
+          consignee: address?.name ?? '',
+          receiving_tel: address?.phone ?? '0',
+          address: address ? `${address.province_name}${address.city_name}${address.district_name}` : '',
+          address_details: address?.details ?? '',
           remark: typeof remark === 'string' ? remark : '',
           createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
           pay_type_text: '',

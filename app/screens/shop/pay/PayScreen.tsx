@@ -214,7 +214,11 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
   /** Hands the method and its proof to the caller, or pays the order with them. */
   const handOver = async (chosen: PayMethod, proof?: string) => {
     if (onConfirm) {
-      onConfirm(chosen, proof)
+      try {
+        onConfirm(chosen, proof)
+      } catch (e) {
+        console.log('the pay callback failed', e instanceof Error ? e.message : e)
+      }
       navigation.goBack()
       return
     }

@@ -111,13 +111,13 @@ describe('polling a trade', () => {
 })
 
 describe("paying on Alipay's page", () => {
-  async function openPayScreen() {
+  async function openApp() {
     // the screen the payment starts from: any screen that loads nothing behind a login serves
     await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type: 1 } }])
   }
 
   it('opens the page in the web view, closes it on coming back to the app, then polls the trade', async () => {
-    await openPayScreen()
+    await openApp()
     const request = openTrade({ status: 2, onPoll: 1 })
     let wait!: ReturnType<typeof settleOf<'success'>>
     act(() => void (wait = settleOf(requestAliPay(request))))
@@ -139,7 +139,7 @@ describe("paying on Alipay's page", () => {
   })
 
   it('leaving the page by the back arrow also ends the wait and polls', async () => {
-    await openPayScreen()
+    await openApp()
     const request = openTrade({ status: -1, onPoll: 1 })
     let wait!: ReturnType<typeof settleOf<'success'>>
     act(() => void (wait = settleOf(requestAliPay(request))))
@@ -150,6 +150,21 @@ describe("paying on Alipay's page", () => {
     expect(bed.toasts).toEqual(['支付已取消'])
     expect(whereAmI().stack).toEqual(['main', 'protocol'])
     expect(mockFocus.listeners.size).toBe(0)
+  })
+
+  it('opens a web view of its own even when one is open further down the stack', async () => {
+    await renderRoutes(makeStores(), [
+      { name: 'main' },
+      { name: 'webview', params: { source: { uri: 'https://help.example.com/' } } },
+    ])
+    const request = openTrade({ status: 2, onPoll: 1 })
+    let wait!: ReturnType<typeof settleOf<'success'>>
+    act(() => void (wait = settleOf(requestAliPay(request))))
+    await until(() => whereAmI().stack.length === 3)
+    act(() => mockFocus.focus())
+    await until(() => wait.done)
+    expect(wait.value).toBe('success')
+    expect(whereAmI().stack).toEqual(['main', 'webview'])
   })
 
   it('a reply without a page or trade number is refused before anything opens', async () => {

@@ -1,7 +1,7 @@
-import type { NavigationState, PartialState } from '@react-navigation/native'
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native'
 import { OrderApi } from '../../../api/OrderApi'
 import type { AliPayRequest } from '../../../api/apiProblem'
-import { navigate, navigationRef } from '../../../navigation/navigationUtilities'
+import { navigationRef } from '../../../navigation/navigationUtilities'
 import type { WebviewRouteParams } from '../../../navigation/types'
 import { appFocus } from '../../../platform/appFocus'
 import { toast } from '../../../utils/toast'
@@ -99,7 +99,8 @@ export function requestAliPay(request: AliPayRequest | null | undefined): Promis
           if (current?.name === 'webview' && !before.has(current.key)) key = current.key
         } else if (!isOpen()) cameBack(false)
       })
-      navigate('webview', params)
+      // a web view of its own, even when one is open further down the stack
+      navigationRef.dispatch(StackActions.push('webview', params))
     }
     stopFocus = appFocus.subscribe(() => cameBack(true))
   })

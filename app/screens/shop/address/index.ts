@@ -1,0 +1,3 @@
+export { AddressesScreen } from './AddressesScreen'
+export { AddressScreen } from './AddressScreen'
+export { AddressCard } from './AddressCard'
