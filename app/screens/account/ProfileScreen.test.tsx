@@ -81,6 +81,7 @@ describe('ProfileScreen', () => {
 
   it('a refused region change shows only the server message, and the region stays', async () => {
     await openProfile()
+    bed.server.answer('/user/profile', { code: 0, msg: '地区不正确', data: null })
     fireEvent.press(screen.getByText('地区'))
     choose('河北省')
     choose('石家庄市')
