@@ -16,12 +16,12 @@ export type OrderPayType = (typeof orderPayTypes)[keyof typeof orderPayTypes]
 
 /** One goods item to price: from goods detail or from the cart. */
 export interface OrderGoodsInput {
-  goods_id: number
-  goods_size_id: number
+  goods_id: number | string
+  goods_size_id: number | string
   /** counted in the goods' smallest packing unit */
   number: number
-  join_warehouse?: number
-  take_goods_type?: number
+  join_warehouse?: number | string
+  take_goods_type?: number | string
 }
 
 export interface PayArgs {

@@ -555,6 +555,26 @@ describe('against the fixture backend', () => {
     expect(watch.log.lines.join('\n')).not.toContain('shop123456')
   })
 
+  it.each([
+    [
+      'a reset, empty',
+      (a: UserApi) => a.resetPassword({ type: 'mobile', newpassword: 'abc123', captcha: 'x' } as any),
+    ],
+    [
+      'a reset, malformed',
+      (a: UserApi) =>
+        a.resetPassword({ type: 'mobile', mobile: '1380000', newpassword: 'abc123', captcha: 'x' } as any),
+    ],
+    ['a sign-up, empty', (a: UserApi) => a.register({ mobile: '', captcha: 'x', registerID: '' })],
+    [
+      'a sign-up, malformed',
+      (a: UserApi) => a.register({ mobile: '2380000000a', captcha: 'x', registerID: '' }),
+    ],
+  ])('%s number is refused for the number before the code is looked at', async (_case, call) => {
+    const refused = await rejection(call(api))
+    expect(refused.data?.msg).toBe('手机号不正确')
+  })
+
   it('the agent of level 3 carries the agent record', async () => {
     await signIn('13800000002', 'agent123456')
     const { data } = await api.getProfile()

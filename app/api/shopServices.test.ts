@@ -242,7 +242,7 @@ const rows: Row[] = [
     name: 'OrderApi.create',
     call: (s) =>
       s.order.create({
-        address_id: 5,
+        address_id: 502,
         session_goods: produced.sessionGoods,
         type: 1,
         remark: '周末送货',
@@ -251,7 +251,7 @@ const rows: Row[] = [
     verb: 'POST',
     path: '/goods_order/placeOrder',
     sent: () => ({
-      address_id: 5,
+      address_id: 502,
       session_goods: produced.sessionGoods,
       type: 1,
       remark: '周末送货',

@@ -18,6 +18,7 @@ import { Text } from './Text'
 import { ToastHost } from './ToastHost'
 import { touchArea } from './touchArea'
 import { POPUP_NATIVE_DRIVER } from './popupDriver'
+import { usePopupBackEntry } from './popupBack'
 
 export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
 
@@ -77,6 +78,8 @@ export function Popup({
   const requestClose = () => {
     if (closeable) onBackdropPress?.()
   }
+  // In the browser the back button is the history's: an open sheet takes it as the phone's back button.
+  usePopupBackEntry(visible, requestClose)
 
   return (
     <Modal

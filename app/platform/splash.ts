@@ -1,14 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen'
 
-/** The launch splash: kept on screen until the app is ready, then hidden. */
-export interface Splash {
-  /** keeps the launch splash on screen after the first frame; resolves once the request is made */
-  hold(): Promise<void>
-  /** hides the launch splash; hiding it twice does nothing more */
-  hide(): void
-}
+import type { Splash } from './splash.types'
+export type { Splash } from './splash.types'
 
-/** Browsers show no launch splash; there the library's calls do nothing. */
+/** Phones keep the system's launch splash on screen until the app hides it. */
 export const splash: Splash = {
   async hold() {
     await SplashScreen.preventAutoHideAsync()

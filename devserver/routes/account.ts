@@ -246,6 +246,7 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
   app.post('/user/resetpwd', async (req) => {
     const { type, mobile, newpassword, captcha } = args(req)
     if (type !== 'mobile') return fail('重置方式错误')
+    if (!MOBILE.test(String(mobile ?? ''))) return fail('手机号不正确')
     if (String(captcha ?? '') !== FIXTURE_SMS_CODE) return fail('验证码错误')
     const user = byMobile(mobile)
     if (!user) return fail('该手机号未注册')

@@ -197,12 +197,14 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
     app.get('/goods/category', async () => ok(categories))
 
     app.get('/goods/list', async (req) => {
-      const { goods_category_id, page } = args(req)
+      const { goods_category_id, search, page } = args(req)
+      const words = typeof search === 'string' ? search.trim() : ''
       const rows = goods.filter(
         (g) =>
-          goods_category_id === undefined ||
-          goods_category_id === '' ||
-          g.goods_category_id === Number(goods_category_id),
+          (goods_category_id === undefined ||
+            goods_category_id === '' ||
+            g.goods_category_id === Number(goods_category_id)) &&
+          (!words || g.name.includes(words)),
       )
       return ok(pageOf(rows, page).map(listRecord))
     })
@@ -474,6 +476,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
         const shipped = session.lines.some((l) => l.goods.join_warehouse !== 1)
         if (shipped && (address_id === undefined || address_id === null || address_id === ''))
           return fail('请选择收货地址')
+        const address = shipped
+          ? accountOf(ctx, user).addresses.find((a) => a.address_id === Number(address_id))
+          : undefined
+        if (shipped && !address) return fail('收货地址不存在')
         sessions.delete(session_goods)
         const id = 3200 + serial++
         const order: FixtureOrder = {
@@ -485,10 +491,10 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
           goods_money: session.goods_money,
           freight_money: session.freight_money,
           order_money: session.order_money,
-          consignee: shipped ? user.nickname : '',
-          receiving_tel: shipped ? user.mobile : '0',
-          address: shipped ? '浙江省杭州市西湖区' : '',
-          address_details: shipped ? `收货地址 ${address_id}` : '',
+          consignee: address?.name ?? '',
+          receiving_tel: address?.phone ?? '0',
+          address: address ? `${address.province_name}${address.city_name}${address.district_name}` : '',
+          address_details: address?.details ?? '',
           remark: typeof remark === 'string' ? remark : '',
           createtime: new Date().toISOString().slice(0, 19).replace('T', ' '),
           pay_type_text: '',

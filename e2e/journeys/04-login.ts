@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
+import { assert, seeText, type Journey, seeHome } from '../harness'
 
 /** The login token the page holds (the browser keeps it in sessionStorage). */
 const storedToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('token') ?? '')
@@ -16,12 +16,23 @@ export async function openLoginAndConsent(page: Page, origin: string) {
   await page.getByText('用户协议和隐私政策概要').waitFor({ state: 'hidden' })
 }
 
+/** Consents, logs in by password as the fixture user of `mobile`, and resolves once the main screen shows. */
+export async function logInByPassword(page: Page, origin: string, mobile: string, password: string) {
+  await openLoginAndConsent(page, origin)
+  await page.getByText('账号密码登录').click()
+  await page.getByPlaceholder('请输入您的手机号').fill(mobile)
+  await page.getByPlaceholder('请输入您的密码').fill(password)
+  await page.getByText('我已阅读并同意').last().click()
+  await page.getByText('登录', { exact: true }).click()
+  await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
+}
+
 /** Ticks the consent box and logs in; resolves once the main screen shows. */
 export async function tickAndLogin(page: Page, origin: string) {
   await page.getByText('我已阅读并同意').last().click()
   await page.getByText('登录', { exact: true }).click()
   await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
-  await seeText(page, '页面暂未开放')
+  await seeHome(page)
 }
 
 export const journeys: Journey[] = [

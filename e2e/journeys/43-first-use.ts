@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { assert, seeText, type Journey } from '../harness'
-import { createSettings } from '../../devserver/fixtures/settings'
+import { createPopupNotice, createSettings } from '../../devserver/fixtures/settings'
+import { popupNoticeOf } from '../../devserver/routes/base'
 
 const APP_NAME = createSettings().app_base_info.app_name
 
@@ -32,6 +33,22 @@ async function touchBoxes(page: Page): Promise<Record<string, number[] | null>> 
       'back arrow': box(label('返回')),
     }
   })()`)
+}
+
+/** The box (left, top, right, bottom) of the login screen's background picture. */
+async function loginBackground(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const el = [...document.querySelectorAll('div')].find((e) => /login-bg/.test(getComputedStyle(e).backgroundImage))
+    if (!el) return []
+    const r = el.getBoundingClientRect()
+    return [r.left, r.top, r.right, r.bottom]
+  })()`)
+}
+
+/** Two pages of a site followed inside the web view, served by the browser's stand-in. */
+const SITE_PAGES: Record<string, string> = {
+  'page-1.html': '<title>第一页</title><a href="page-2.html">下一页</a>',
+  'page-2.html': '<title>第二页</title><p>第二页内容</p>',
 }
 
 export const journeys: Journey[] = [
@@ -98,6 +115,101 @@ export const journeys: Journey[] = [
       const inSheet = await toast.evaluate((el) => !!el.closest('[aria-modal="true"]'))
       assert(inSheet, '"登录成功" is drawn under the notice, not in it')
       assert((await page.title()) === APP_NAME, `the main screen's tab is titled "${await page.title()}"`)
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+  {
+    name: 'the login picture covers 390x844 and 430x932 windows, and the consent text fills its card with a scroll cue',
+    async run({ page, origin, errors }) {
+      await page.goto(origin + '/?screen=login')
+      await seeText(page, '用户协议和隐私政策概要')
+      for (const [width, height] of [
+        [390, 844],
+        [430, 932],
+      ]) {
+        await page.setViewportSize({ width, height })
+        await page.waitForFunction(`window.innerWidth === ${width}`)
+        const [left, top, right, bottom] = await loginBackground(page)
+        assert(
+          left <= 0 && top <= 0 && right >= width && bottom >= height,
+          `at ${width}x${height} the picture covers ${[left, top, right, bottom].join(',')}`,
+        )
+      }
+      const arrow = await page
+        .getByLabel('返回')
+        .evaluate((el) => getComputedStyle(el.firstElementChild as Element).borderLeftColor)
+      assert(arrow === 'rgb(255, 255, 255)', `the back arrow is drawn in ${arrow}`)
+
+      const cue = page.getByTestId('协议滚动条')
+      await cue.waitFor({ state: 'visible' })
+      const track = await cue.boundingBox()
+      const buttons = await page.getByText('不同意并退出').boundingBox()
+      assert(track && buttons, 'no scroll cue or no buttons')
+      assert(
+        buttons.y - (track.y + track.height) < 32,
+        `the text stops ${buttons.y - track.y - track.height} px above the buttons`,
+      )
+      const thumbTop = () =>
+        cue.evaluate((el) => (el.firstElementChild as Element).getBoundingClientRect().top)
+      const before = await thumbTop()
+      await page.mouse.move(track.x - 40, track.y + track.height / 2)
+      await page.mouse.wheel(0, 600)
+      await page.getByText(/^5\./).waitFor({ state: 'visible' })
+      await page.waitForFunction((top) => {
+        const el = document.querySelector('[data-testid="协议滚动条"]')?.firstElementChild
+        return !!el && el.getBoundingClientRect().top > top
+      }, before)
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+  {
+    name: 'the launch screen shows until the app draws; back in the browser closes the notice, and leaves a followed web page',
+    async run({ page, origin, server, errors }) {
+      const user = server.users.find((u) => u.mobile === '13800000001')
+      assert(user, 'no fixture shopper')
+      await page.addInitScript(`sessionStorage.setItem('token', ${JSON.stringify(server.login(user))})`)
+      popupNoticeOf(server).current = {
+        ...createPopupNotice(),
+        popup_rule: 2,
+        jump_type: 'custom',
+        jump_content: JSON.stringify([origin + '/site/page-1.html']),
+      }
+      await page.route('**/site/*.html', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: SITE_PAGES[new URL(route.request().url()).pathname.split('/').pop() ?? ''] ?? '',
+        }),
+      )
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/qzappapi/common/init', async (route) => {
+        await held
+        await route.continue()
+      })
+
+      await page.goto(origin + '/')
+      const launch = page.locator('#launch-screen')
+      await launch.waitFor({ state: 'visible' })
+      const colour = await launch.evaluate((el) => getComputedStyle(el).backgroundColor)
+      assert(colour === 'rgb(25, 16, 21)', `the launch screen is ${colour}`)
+      release()
+      const notice = page.getByLabel('查看公告')
+      await notice.waitFor({ state: 'visible' })
+      await launch.waitFor({ state: 'detached' })
+
+      await page.goBack()
+      await notice.waitFor({ state: 'hidden' })
+      assert(page.url() === origin + '/', `back with the notice open went to ${page.url()}`)
+      await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' })
+
+      await page.reload()
+      await notice.click()
+      await page.frameLocator('iframe').getByText('下一页').click()
+      await page.frameLocator('iframe').getByText('第二页内容').waitFor({ state: 'visible' })
+      await page.getByLabel('返回').last().click()
+      await page.waitForURL(origin + '/')
+      await page.reload()
+      await page.getByRole('tab', { name: '首页' }).waitFor({ state: 'visible' })
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },

@@ -64,12 +64,20 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
   }
 
   return (
-    <ImageBackground source={images.login.background} resizeMode="stretch" style={styles.frame}>
+    <ImageBackground
+      source={images.login.background}
+      resizeMode="stretch"
+      style={styles.frame}
+      imageStyle={styles.background}
+      testID="login-background"
+    >
       <View
         style={[styles.frame, { paddingTop: insets.top }]}
         pointerEvents={SettingStore.agree ? 'auto' : 'none'}
       >
-        <View style={styles.topBar}>{navigation.canGoBack() ? <HeaderBackAction /> : null}</View>
+        <View style={styles.topBar}>
+          {navigation.canGoBack() ? <HeaderBackAction appearance="control" /> : null}
+        </View>
         <View style={styles.content}>
           <View>
             <Text category="h3">{`欢迎来到${SettingStore.settings.app_name ?? ''}`}</Text>
@@ -153,6 +161,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: AppStac
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // the picture is stretched over the whole frame, whatever its own size
+  background: { width: '100%', height: '100%' },
   topBar: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 24 },
   subtitle: { marginTop: 8 },

@@ -1,5 +1,5 @@
-import React from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import React, { useState } from 'react'
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useTheme } from '@ui-kitten/components'
 import { Button, Text } from '../../components'
@@ -28,8 +28,14 @@ function handleViewAgreement(type: 1 | 2) {
 export const Privacy = observer(function Privacy() {
   const { SettingStore } = useStores()
   const theme = useTheme()
+  const cue = useScrollCue()
   if (!SettingStore || SettingStore.agree) return null
   const link = { color: theme['color-info-default'] }
+  const agreementLink = (type: 1 | 2, label: string) => (
+    <Text category="p2" style={link} accessibilityRole="link" onPress={() => handleViewAgreement(type)}>
+      {label}
+    </Text>
+  )
   const appName = SettingStore.settings.app_name ?? ''
 
   const onAgree = () => SettingStore.setAgree(true)
@@ -41,26 +47,36 @@ export const Privacy = observer(function Privacy() {
         <Text category="h6" style={styles.title}>
           用户协议和隐私政策概要
         </Text>
-        <ScrollView style={styles.body} showsVerticalScrollIndicator>
-          <Text category="p2" style={styles.paragraph}>
-            {'尊敬的用户，感谢您信任并使用'}
-            {appName}
-            {'！我们依据相关法律制定了'}
-            <Text category="p2" style={link} accessibilityRole="link" onPress={() => handleViewAgreement(1)}>
-              《用户协议》
+        <View style={styles.body}>
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onLayout={cue.onLayout}
+            onContentSizeChange={cue.onContentSizeChange}
+            onScroll={cue.onScroll}
+          >
+            <Text category="p2" style={styles.paragraph}>
+              {'尊敬的用户，感谢您信任并使用'}
+              {appName}
+              {'！我们依据相关法律制定了'}
+              {agreementLink(1, '《用户协议》')}
+              {'和'}
+              {agreementLink(2, '《隐私政策》')}
+              {'，请您在充分阅读并理解相关条款和以下内容后再点击同意。'}
             </Text>
-            {'和'}
-            <Text category="p2" style={link} accessibilityRole="link" onPress={() => handleViewAgreement(2)}>
-              《隐私政策》
-            </Text>
-            {'，请您在充分阅读并理解相关条款和以下内容后再点击同意。'}
-          </Text>
-          {NOTICES.map((notice, index) => (
-            <Text key={index} category="p2" style={styles.paragraph}>
-              {`${index + 1}.${notice}`}
-            </Text>
-          ))}
-        </ScrollView>
+            {NOTICES.map((notice, index) => (
+              <Text key={index} category="p2" style={styles.paragraph}>
+                {`${index + 1}.${notice}`}
+              </Text>
+            ))}
+          </ScrollView>
+          {cue.thumb ? (
+            <View style={styles.track} testID="协议滚动条">
+              <View style={[styles.thumb, cue.thumb]} />
+            </View>
+          ) : null}
+        </View>
         <View style={styles.actions}>
           <Button style={styles.action} appearance="ghost" status="basic" onPress={onUnAgree}>
             不同意并退出
@@ -75,6 +91,28 @@ export const Privacy = observer(function Privacy() {
   )
 })
 
+/**
+ * The text area's scroll indicator, drawn by the overlay itself so that it shows on every platform for as
+ * long as the text is longer than the area: a thumb as tall as the share of the text in view, placed by
+ * how far it is scrolled. No thumb while the whole text fits.
+ */
+function useScrollCue() {
+  const [view, setView] = useState(0)
+  const [content, setContent] = useState(0)
+  const [offset, setOffset] = useState(0)
+  const scrollable = view > 0 && content > view + 1
+  const share = scrollable ? view / content : 1
+  const height = Math.max(24, view * share)
+  const top = scrollable ? ((view - height) * Math.min(offset, content - view)) / (content - view) : 0
+  return {
+    thumb: scrollable ? { height, top } : null,
+    onLayout: (e: { nativeEvent: { layout: { height: number } } }) => setView(e.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, h: number) => setContent(h),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setOffset(Math.max(0, e.nativeEvent.contentOffset.y)),
+  }
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
@@ -86,7 +124,11 @@ const styles = StyleSheet.create({
   },
   card: { width: '100%', height: 384, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
   title: { textAlign: 'center', marginTop: 20, marginBottom: 12 },
-  body: { height: 208, flexGrow: 0, paddingHorizontal: 20 },
+  // the text takes the card's height between the title and the buttons
+  body: { flex: 1, minHeight: 208, marginBottom: 12 },
+  scroll: { flex: 1, paddingHorizontal: 20 },
+  track: { position: 'absolute', top: 0, bottom: 0, right: 6, width: 3 },
+  thumb: { position: 'absolute', left: 0, right: 0, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.3)' },
   paragraph: { marginBottom: 8, lineHeight: 20 },
   actions: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { AppConfig } from '../../api/AppConfig'
 import type { AppStackScreenProps, WebviewRouteParams } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { pageSource } from './webviewSource'
+import { useWebPageHistory } from './webPageHistory'
 
 /**
  * Route "webview": one web page inside the app. Pages of the brand's own hosts get the login token and the
@@ -13,6 +14,7 @@ import { pageSource } from './webviewSource'
  */
 export function WebviewScreen({ navigation, route }: AppStackScreenProps<'webview'>) {
   const { UserStore } = useStores()
+  const pageLoaded = useWebPageHistory(navigation)
   // A deep link hands its params over as text: without a page there is nothing to open.
   const params: Partial<WebviewRouteParams> =
     route.params && typeof route.params === 'object' ? route.params : {}
@@ -32,6 +34,7 @@ export function WebviewScreen({ navigation, route }: AppStackScreenProps<'webvie
   if (!source) return null
 
   const onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    pageLoaded()
     navigation.setOptions({ title: String(event.nativeEvent.title ?? '') })
   }
 

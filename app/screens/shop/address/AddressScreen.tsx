@@ -8,6 +8,7 @@ import {
   Cell,
   CellGroup,
   Screen,
+  Text,
   TrashOutline,
   type AreaEntry,
 } from '../../../components'
@@ -105,18 +106,18 @@ export const AddressScreen = observer(function AddressScreen({
         keyboardShouldPersistTaps="handled"
       >
         <CellGroup>
-          <Cell title="收货人" center>
+          <FieldRow title="收货人">
             <Field value={form.name} onChangeText={(name) => change({ name })} placeholder="请填写真实姓名" />
-          </Cell>
+          </FieldRow>
           <Divider />
-          <Cell title="手机号码" center>
+          <FieldRow title="手机号码">
             <Field
               value={form.phone}
               onChangeText={(phone) => change({ phone })}
               placeholder="请填写联系电话"
               keyboardType="phone-pad"
             />
-          </Cell>
+          </FieldRow>
           <Divider />
           <Cell
             title="所在地区"
@@ -127,24 +128,26 @@ export const AddressScreen = observer(function AddressScreen({
             onPress={() => setAreaOpen(true)}
           />
           <Divider />
-          <Cell title="详细地址">
+          <FieldRow title="详细地址" top>
             <Field
               value={form.details}
               onChangeText={(details) => change({ details })}
               placeholder="请填写详细地址"
               multiline
             />
-          </Cell>
+          </FieldRow>
         </CellGroup>
         <CellGroup style={styles.group}>
-          <Cell title="设为默认地址" center>
-            <Switch
-              accessibilityLabel="设为默认地址"
-              value={form.isDefault}
-              onValueChange={(isDefault) => change({ isDefault })}
-              trackColor={{ true: theme['color-primary-default'] }}
-            />
-          </Cell>
+          <FieldRow title="设为默认地址">
+            <View style={styles.switchBox}>
+              <Switch
+                accessibilityLabel="设为默认地址"
+                value={form.isDefault}
+                onValueChange={(isDefault) => change({ isDefault })}
+                trackColor={{ true: theme['color-primary-default'] }}
+              />
+            </View>
+          </FieldRow>
         </CellGroup>
         <CellGroup style={[styles.group, styles.paste]}>
           <TextInput
@@ -179,7 +182,17 @@ export const AddressScreen = observer(function AddressScreen({
   )
 })
 
-/** A borderless text field that fills the value side of a cell. */
+/** A cell-like row whose right side holds a control: a title and the control, not pressable itself. */
+function FieldRow({ title, top, children }: { title: string; top?: boolean; children: React.ReactNode }) {
+  return (
+    <View style={[styles.row, top ? null : styles.rowCentred]}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      {children}
+    </View>
+  )
+}
+
+/** A borderless text field that fills the value side of a row. */
 function Field(props: TextInputProps) {
   return (
     <TextInput
@@ -199,6 +212,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 12 },
   group: { marginTop: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#fff' },
+  rowCentred: { alignItems: 'center' },
+  rowTitle: { minWidth: 80 },
+  switchBox: { flex: 1, alignItems: 'flex-end' },
   field: { flex: 1, fontSize: 15, paddingVertical: 0, color: '#222B45' },
   multiline: { minHeight: 48 },
   paste: { padding: 12 },

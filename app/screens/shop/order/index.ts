@@ -1,0 +1,2 @@
+export { OrderConfirmScreen } from './OrderConfirmScreen'
+export * from './orderPlacing'
