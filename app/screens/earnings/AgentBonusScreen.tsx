@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react'
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native'
 import { AgentApi } from '../../api/AgentApi'
-import { Loading, Text, images } from '../../components'
-import { TopTabs } from '../agent'
+import { Loading, Text, TopTabs, images } from '../../components'
 import { StatisticCard } from './StatisticCard'
 import { useBonusFlags } from './useBonusFlags'
 import {
