@@ -50,7 +50,7 @@ export const CartScreen = observer(function CartScreen() {
 
   return (
     <Screen preset="fixed" level="2">
-      <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top + TOP_BAR_SPACING }]}>
         <Text category="h6">购物车</Text>
         <Pressable accessibilityRole="button" hitSlop={12} onPress={() => setEditing((on) => !on)}>
           <Text category="s1">{editing ? '完成' : '编辑'}</Text>
@@ -93,13 +93,16 @@ export const CartScreen = observer(function CartScreen() {
 
 const RADIO_TOUCH_AREA = touchArea(16, 16)
 
+/** The space above and below the top bar's title. */
+const TOP_BAR_SPACING = 12
+
 const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingBottom: TOP_BAR_SPACING,
   },
   scroll: { flex: 1 },
   recommend: { paddingHorizontal: 12 },
