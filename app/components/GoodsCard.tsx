@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react'
 import { Image, Pressable, StyleProp, StyleSheet, View, ViewStyle, useWindowDimensions } from 'react-native'
+import { touchArea } from './touchArea'
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useTheme } from '@ui-kitten/components'
@@ -137,8 +138,8 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="加入购物车"
-                hitSlop={8}
                 onPress={openPicker}
+                style={CART_TOUCH_AREA}
               >
                 <CartOutline fill={theme['color-danger-500']} style={styles.cartIcon} />
               </Pressable>
@@ -190,6 +191,9 @@ export function priceValue(field: unknown): number | undefined {
   const n = Number(field)
   return Number.isFinite(n) && String(field).trim() !== '' ? n : undefined
 }
+
+/** The 20-point cart icon is pressed in a 44 x 44 area around it, without moving it. */
+const CART_TOUCH_AREA = touchArea(20, 20)
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
