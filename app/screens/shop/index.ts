@@ -12,6 +12,7 @@ export { GoodsDetailScreen } from './placeholders'
 export { GoodsCommentEditScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'
+export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
