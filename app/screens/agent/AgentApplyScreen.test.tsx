@@ -43,7 +43,9 @@ const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const invitation = () => invitationsOf(bed.server.ctx).get(501)!
 /** The fixture levels as the level choice hands them over. */
 const levelOf = (id: number) =>
-  (invitation().level_list as { agent_level_id: number; gifts: unknown[] }[]).find((l) => l.agent_level_id === id)!
+  (invitation().level_list as { agent_level_id: number; gifts: unknown[] }[]).find(
+    (l) => l.agent_level_id === id,
+  )!
 
 /** Opens "agentApply" with `params` above the main screen for the fixture user `mobile`, and waits for the form. */
 async function openApply(

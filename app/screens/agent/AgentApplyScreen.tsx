@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { Radio } from '@ui-kitten/components'
+import { Radio, useTheme } from '@ui-kitten/components'
 import { AgentApi } from '../../api/AgentApi'
 import { Cell, CellGroup, Image, Loading, Popup, Price, Screen, Text, images } from '../../components'
 import { HeaderBackAction, TopBar } from '../../navigation/headers'
@@ -62,6 +62,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   const inviteId = params.id
   const inviteMode = hasValue(inviteId)
   const api = useRef(new AgentApi()).current
+  const theme = useTheme()
   const paySetting = usePaySetting()
 
   const [invite, setInvite] = useState<AgentInvitation>()
@@ -317,24 +318,22 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
               <>
                 <Cell title="购买礼包" />
                 {giftsOf(level).map((item) => (
-                  <Cell
+                  <View
                     key={item.gift_id}
-                    center
-                    icon={
-                      <Text>
-                        {item.name ?? ''}
-                        <Text
-                          appearance="hint"
-                          onPress={() => {
-                            setShownGift(item)
-                            setGiftOpen(true)
-                          }}
-                        >
-                          (礼包详情)
-                        </Text>
-                      </Text>
-                    }
+                    style={[styles.giftRow, { backgroundColor: theme['background-basic-color-1'] }]}
                   >
+                    <Text style={styles.giftName}>
+                      {item.name ?? ''}
+                      <Text
+                        appearance="hint"
+                        onPress={() => {
+                          setShownGift(item)
+                          setGiftOpen(true)
+                        }}
+                      >
+                        (礼包详情)
+                      </Text>
+                    </Text>
                     <Radio
                       checked={gift?.gift_id === item.gift_id}
                       onChange={(checked) => (checked ? setGift(item) : undefined)}
@@ -342,7 +341,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
                       accessibilityRole="radio"
                       accessibilityState={{ checked: gift?.gift_id === item.gift_id }}
                     />
-                  </Cell>
+                  </View>
                 ))}
               </>
             ) : null}
@@ -374,4 +373,12 @@ const styles = StyleSheet.create({
   group: { marginHorizontal: 12, marginTop: 12 },
   icon: { width: 20, height: 20 },
   rights: { height: 360 },
+  giftRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  giftName: { flex: 1, marginRight: 12 },
 })

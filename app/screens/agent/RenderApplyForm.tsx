@@ -145,36 +145,30 @@ export const RenderApplyForm = observer(function RenderApplyForm({
           title="基本信息"
           titleOptions={{ category: 's1' }}
         />
-        <Cell title="真实姓名">{input('truename', '请输入姓名')}</Cell>
-        {cells.wechat ? <Cell title="微信号">{input('wx_account', '请输入微信号')}</Cell> : null}
-        {cells.idNumber ? <Cell title="身份证号">{input('idcard', '请输入身份证号')}</Cell> : null}
+        <FormRow title="真实姓名">{input('truename', '请输入姓名')}</FormRow>
+        {cells.wechat ? <FormRow title="微信号">{input('wx_account', '请输入微信号')}</FormRow> : null}
+        {cells.idNumber ? <FormRow title="身份证号">{input('idcard', '请输入身份证号')}</FormRow> : null}
         {cells.idPictures ? (
           <>
             <Cell title="请上传身份证正反面" titleOptions={{ category: 's1' }} />
-            <Cell title="头像面" label="上传您的身份证头像面" center>
+            <FormRow title="头像面" label="上传您的身份证头像面">
               {uploader(
                 'front_card_image',
                 <Image source={images.setting.identity.idcard.frontend} style={styles.idTile} />,
               )}
-            </Cell>
-            <Cell title="国徽面" label="上传您的身份证国徽面" center>
+            </FormRow>
+            <FormRow title="国徽面" label="上传您的身份证国徽面">
               {uploader(
                 'back_card_image',
                 <Image source={images.setting.identity.idcard.backend} style={styles.idTile} />,
               )}
-            </Cell>
+            </FormRow>
           </>
         ) : null}
         {cells.businessLicense ? (
-          <Cell title="营业执照" center>
-            {uploader('business_license_image')}
-          </Cell>
+          <FormRow title="营业执照">{uploader('business_license_image')}</FormRow>
         ) : null}
-        {cells.doorHead ? (
-          <Cell title="门头照" center>
-            {uploader('door_head_image')}
-          </Cell>
-        ) : null}
+        {cells.doorHead ? <FormRow title="门头照">{uploader('door_head_image')}</FormRow> : null}
         {cells.area ? (
           <Cell
             title="选择地区"
@@ -183,7 +177,7 @@ export const RenderApplyForm = observer(function RenderApplyForm({
             onPress={() => (disabled ? undefined : setPicking(true))}
           />
         ) : null}
-        {hasSuperior ? null : <Cell title="邀请码">{input('invite_code', '请输入邀请码')}</Cell>}
+        {hasSuperior ? null : <FormRow title="邀请码">{input('invite_code', '请输入邀请码')}</FormRow>}
       </CellGroup>
 
       <View style={styles.footer}>
@@ -211,6 +205,24 @@ export const RenderApplyForm = observer(function RenderApplyForm({
   )
 })
 
+/** A row of the form holding a field: laid out as a cell, but never a button itself. */
+function FormRow({ title, label, children }: { title: string; label?: string; children: React.ReactNode }) {
+  const theme = useTheme()
+  return (
+    <View style={[styles.row, { backgroundColor: theme['background-basic-color-1'] }]}>
+      <View style={styles.rowTitle}>
+        <Text>{title}</Text>
+        {label ? (
+          <Text category="label" appearance="hint">
+            {label}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  )
+}
+
 /** An image field as sent: nothing, the address it already has, or the address of its upload. */
 async function resolveImage(item: UploaderItem | undefined, api: AgentApi): Promise<string | undefined> {
   if (item === undefined || item === null || item === '') return undefined
@@ -221,6 +233,9 @@ async function resolveImage(item: UploaderItem | undefined, api: AgentApi): Prom
 
 const styles = StyleSheet.create({
   group: { marginHorizontal: 12, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowTitle: { minWidth: 80 },
+  rowValue: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   icon: { width: 20, height: 20 },
   idTile: { width: 144, height: 96 },
   input: { flex: 1, minWidth: 160, textAlign: 'right', fontSize: 14, paddingVertical: 4 },
