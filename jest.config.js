@@ -5,6 +5,12 @@ const os = require('node:os')
 const workersByMemory = Math.floor(os.freemem() / 1.2e9)
 const maxWorkers = Math.max(2, Math.min(os.cpus().length - 1, workersByMemory))
 
+const preset = require('jest-expo/jest-preset')
+
+// jest-expo's script transform, with lazily loaded modules (`import()`) loaded by `require`.
+const SCRIPTS = '\\.[jt]sx?$'
+const [babelJest, babelOptions] = preset.transform[SCRIPTS]
+
 /** @type {import('jest').Config} */
 module.exports = {
   maxWorkers,
@@ -17,10 +23,20 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-dev/'],
   // jest-expo's list plus @ui-kitten (JSX in .js files) and mobx* (ESM under the react-native field).
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|mobx|content-disposition))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|mobx|content-disposition|stringify-entities|character-entities-html4|character-entities-legacy))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest-dynamic-import.js')],
+      },
+    ],
+  },
   // Under jest-expo axios resolves to its react-native build, which cannot reach a real local server.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
 }

@@ -28,3 +28,11 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 15000
 export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
+
+/** A text of the fixture home page (its title bar): drawn once the home tab has its layout. */
+export const HOME_TEXT = '热卖推荐'
+
+/** Waits until the home tab shows the backend's home page. */
+export async function seeHome(page: Page, timeout = 15000): Promise<void> {
+  await seeText(page, HOME_TEXT, timeout)
+}

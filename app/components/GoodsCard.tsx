@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react'
 import { Image, Pressable, StyleProp, StyleSheet, View, ViewStyle, useWindowDimensions } from 'react-native'
+import { touchArea } from './touchArea'
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useTheme } from '@ui-kitten/components'
@@ -137,8 +138,8 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="加入购物车"
-                hitSlop={8}
                 onPress={openPicker}
+                style={CART_TOUCH_AREA}
               >
                 <CartOutline fill={theme['color-danger-500']} style={styles.cartIcon} />
               </Pressable>
@@ -173,9 +174,14 @@ export function goodsMark(
   warehouseTips: unknown,
 ): GoodsMark {
   const cloud = Number(goods.join_warehouse) === 1
-  if (Number(agent) === 1 && cloud && String(warehouseTips) === '1') return 'warehouse'
+  if (showsWarehouseTag(goods.join_warehouse, agent, warehouseTips)) return 'warehouse'
   if (!cloud && Number(goods.all_stock) <= 0) return 'soldOut'
   return null
+}
+
+/** Whether goods carry the "云仓商品" tag: cloud-warehouse goods, seen by an agent while the setting shows it. */
+export function showsWarehouseTag(joinWarehouse: unknown, agent: unknown, warehouseTips: unknown): boolean {
+  return Number(agent) === 1 && Number(joinWarehouse) === 1 && String(warehouseTips) === '1'
 }
 
 /** A price field as the price display takes it: a number, an empty text as 0, anything else not shown. */
@@ -185,6 +191,9 @@ export function priceValue(field: unknown): number | undefined {
   const n = Number(field)
   return Number.isFinite(n) && String(field).trim() !== '' ? n : undefined
 }
+
+/** The 20-point cart icon is pressed in a 44 x 44 area around it, without moving it. */
+const CART_TOUCH_AREA = touchArea(20, 20)
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
+import { touchArea } from './touchArea'
 import { album } from '../platform/album'
 import { fileDownloader } from '../platform/fileDownload'
 import { downloadFileName } from '../utils/downloadName'
@@ -25,8 +26,8 @@ export function ImageView({ images, download = true, ...rest }: ImageViewProps) 
       <Pressable
         role="button"
         accessibilityLabel="下载图片"
-        hitSlop={8}
         onPress={() => void saveImage(images[imageIndex])}
+        style={ICON_TOUCH_AREA}
       >
         <CloudDownloadOutline fill="#fff" style={styles.icon} />
       </Pressable>
@@ -61,6 +62,9 @@ function messageOf(failure: unknown): string {
   const message = (failure as { message?: unknown } | null)?.message
   return typeof message === 'string' && message ? message : String(failure)
 }
+
+/** The 24-point icon is pressed in a 44 x 44 area around it. */
+const ICON_TOUCH_AREA = touchArea(24, 24)
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'flex-end', padding: 24 },

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 import { CloseOutline } from './Icons'
+import { touchArea } from './touchArea'
 
 export interface ViewedImage {
   uri: string
@@ -103,9 +104,8 @@ export function ImageViewing({
         <Pressable
           role="button"
           accessibilityLabel="关闭预览"
-          hitSlop={12}
           onPress={onRequestClose}
-          style={styles.close}
+          style={[styles.close, CLOSE_TOUCH_AREA]}
         >
           <CloseOutline fill="#fff" style={styles.closeIcon} />
         </Pressable>
@@ -120,6 +120,9 @@ function clampIndex(index: number, count: number): number {
   if (!Number.isFinite(index) || count === 0) return 0
   return Math.min(Math.max(Math.trunc(index), 0), count - 1)
 }
+
+/** The 28-point close icon is pressed in a 44 x 44 area around it, where it is drawn. */
+const CLOSE_TOUCH_AREA = touchArea(28, 28)
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

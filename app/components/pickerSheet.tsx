@@ -1,5 +1,6 @@
 import React, { useState } from 'react'
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
+import { touchArea } from './touchArea'
 import { useTheme } from '@ui-kitten/components'
 import { Text } from './Text'
 
@@ -16,10 +17,10 @@ export function PickerHeader({
   const theme = useTheme()
   return (
     <View style={[styles.header, style]}>
-      <Pressable role="button" hitSlop={8} onPress={onCancel}>
+      <Pressable role="button" onPress={onCancel} style={ACTION_TOUCH_AREA}>
         <Text>取消</Text>
       </Pressable>
-      <Pressable role="button" hitSlop={8} onPress={onConfirm}>
+      <Pressable role="button" onPress={onConfirm} style={ACTION_TOUCH_AREA}>
         <Text style={{ color: theme['color-primary-default'] }}>确认</Text>
       </Pressable>
     </View>
@@ -36,6 +37,9 @@ export function useOpenings(visible: boolean): number {
   }
   return openings
 }
+
+/** "取消" and "确认" (two characters on a 20-point line) are pressed in 44 x 44 areas around them. */
+const ACTION_TOUCH_AREA = touchArea(28, 20)
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
@@ -111,6 +112,12 @@ function amountOf(value: unknown): Decimal | null {
 const money = (value: Decimal.Value) => new Decimal(value).toFixed(2)
 const plus = (a: string, b: Decimal.Value) => money(new Decimal(a).plus(b))
 const minus = (a: string, b: Decimal.Value) => money(new Decimal(a).minus(b))
+
+/** A ledger row as the server sends it: its time as a formatted text. */
+const ledgerRow = <T extends { createtime: number }>(row: T) => ({
+  ...row,
+  createtime: dayjs(row.createtime * 1000).format('YYYY-MM-DD HH:mm:ss'),
+})
 
 /** The wallet summary of GET "/property_administer/getMyPurseDetails". */
 function purseOf(account: DevAccount) {
@@ -563,7 +570,7 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
       const rows = found.account.cash.filter(
         (r) => r.currency_type === Number(currency_type) && r.get_type === Number(get_type),
       )
-      return ok({ list: pageOf(rows, page) })
+      return ok({ list: pageOf(rows, page).map(ledgerRow) })
     }),
   )
 
@@ -575,7 +582,7 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
         pageOf(
           found.account.property.filter((r) => r.assets_type === Number(assets_type)),
           page,
-        ),
+        ).map(ledgerRow),
       )
     }),
   )

@@ -5,6 +5,7 @@ import { registerAccount } from './account'
 import { registerShop } from './shop'
 import { registerAgent } from './agent'
 import { registerContent } from './content'
+import { registerHome } from './home'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -16,4 +17,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerShop(app, ctx)
   registerAgent(app, ctx)
   registerContent(app, ctx)
+  registerHome(app, ctx)
 }

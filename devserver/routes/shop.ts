@@ -197,12 +197,14 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
     app.get('/goods/category', async () => ok(categories))
 
     app.get('/goods/list', async (req) => {
-      const { goods_category_id, page } = args(req)
+      const { goods_category_id, search, page } = args(req)
+      const words = typeof search === 'string' ? search.trim() : ''
       const rows = goods.filter(
         (g) =>
-          goods_category_id === undefined ||
-          goods_category_id === '' ||
-          g.goods_category_id === Number(goods_category_id),
+          (goods_category_id === undefined ||
+            goods_category_id === '' ||
+            g.goods_category_id === Number(goods_category_id)) &&
+          (!words || g.name.includes(words)),
       )
       return ok(pageOf(rows, page).map(listRecord))
     })

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
+import { assert, seeText, type Journey, seeHome, HOME_TEXT } from '../harness'
 
 const SETTINGS_PATH = '/qzappapi/common/init'
 
@@ -18,7 +18,7 @@ export const journeys: Journey[] = [
       const settings = page.waitForResponse((r) => r.url().endsWith(SETTINGS_PATH))
       await page.goto(origin + '/')
       assert((await settings).ok(), 'the settings call failed')
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },
@@ -41,10 +41,10 @@ export const journeys: Journey[] = [
       await page.goto(origin + '/')
       await appLoaded(page)
       assert(asked.length === 0, `asked the server while offline: ${asked.join(', ')}`)
-      assert((await page.getByText('页面暂未开放').count()) === 0, 'the screens drew while offline')
+      assert((await page.getByText(HOME_TEXT).count()) === 0, 'the screens drew while offline')
 
       await page.evaluate(() => (window as any).__goOnline())
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       assert(asked[0] === SETTINGS_PATH, `first call was ${asked[0]}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
@@ -56,11 +56,11 @@ export const journeys: Journey[] = [
       await page.goto(origin + '/')
       await seeText(page, '加载失败')
       await seeText(page, '服务器出错了，请稍后重试')
-      assert((await page.getByText('页面暂未开放').count()) === 0, 'the screens drew without the settings')
+      assert((await page.getByText(HOME_TEXT).count()) === 0, 'the screens drew without the settings')
 
       await page.unroute('**' + SETTINGS_PATH + '*')
       await page.getByRole('button', { name: '重试' }).click()
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       assert((await page.getByText('加载失败').count()) === 0, 'the failure stayed after the retry')
     },
   },

@@ -1,4 +1,4 @@
-import { assert, seeText, type Journey } from '../harness'
+import { assert, type Journey, seeHome } from '../harness'
 
 export const journeys: Journey[] = [
   {
@@ -31,7 +31,7 @@ export const journeys: Journey[] = [
       await page.getByRole('heading', { name: '商品详情' }).waitFor({ state: 'visible' })
       await page.getByLabel('返回').click()
       await page.getByRole('heading', { name: '商品详情' }).waitFor({ state: 'hidden' })
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       assert(page.url() === origin + '/', `back ends at ${page.url()}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
+import { assert, type Journey, seeHome } from '../harness'
 import { popupNoticeOf } from '../../devserver/routes/base'
 
 const NOTICE_PATH = '/qzappapi/popup_notice/latest'
@@ -73,7 +73,7 @@ export const journeys: Journey[] = [
       const again = page.waitForResponse((r) => r.url().endsWith(NOTICE_PATH))
       await page.reload()
       await again
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       await tab(page, '购物车').click()
       await page.waitForURL(origin + '/cart')
       assert((await picture.count()) === 0, 'the notice showed a second time')

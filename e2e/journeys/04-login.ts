@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
+import { assert, seeText, type Journey, seeHome } from '../harness'
 
 /** The login token the page holds (the browser keeps it in sessionStorage). */
 const storedToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('token') ?? '')
@@ -32,7 +32,7 @@ export async function tickAndLogin(page: Page, origin: string) {
   await page.getByText('我已阅读并同意').last().click()
   await page.getByText('登录', { exact: true }).click()
   await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
-  await seeText(page, '页面暂未开放')
+  await seeHome(page)
 }
 
 export const journeys: Journey[] = [

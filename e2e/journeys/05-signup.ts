@@ -1,4 +1,4 @@
-import { assert, seeText, type Journey } from '../harness'
+import { assert, seeText, type Journey, seeHome } from '../harness'
 import { openLoginAndConsent, tickAndLogin } from './04-login'
 
 export const journeys: Journey[] = [
@@ -17,7 +17,7 @@ export const journeys: Journey[] = [
       await page.getByText('我已阅读并同意').last().click()
       await page.getByText('注册', { exact: true }).click()
       await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
-      await seeText(page, '页面暂未开放')
+      await seeHome(page)
       assert(
         server.users.some((u) => u.mobile === mobile),
         'the backend holds no account for the new number',

@@ -6,9 +6,11 @@ import { KitProvider, styleOf } from '../../components/testKit'
 import { AppNavigator } from '../../navigation/AppNavigator'
 import { navigationRef } from '../../navigation/navigationUtilities'
 import { backButton } from '../../platform/backButton'
+import { tokenStorage } from '../../platform/tokenStorage'
 import { RootStoreModel, type RootStore } from '../../stores/RootStore'
 import { captureConsole, startDevServer } from '../../test/devServer'
 import { startRecordingProxy } from '../../test/recordingProxy'
+import { fakeDateOnly } from '../../test/fakeClock'
 import { popupNoticeOf } from '../../../devserver/routes/base'
 import { createPopupNotice, type DevPopupNotice } from '../../../devserver/fixtures/settings'
 import { paletteOf } from '../../theme/palettes'
@@ -30,7 +32,8 @@ afterAll(async () => {
   await proxy.stop()
   await dev.stop()
 })
-beforeEach(() => {
+beforeEach(async () => {
+  await tokenStorage.clear()
   log = captureConsole()
   proxy.clear()
   publish(null)
@@ -48,6 +51,16 @@ function publish(notice: Partial<DevPopupNotice> | null) {
 /** A store tree whose services talk to the backend through the proxy, from a saved snapshot if given. */
 function tree(snapshot: object = {}): RootStore {
   return RootStoreModel.create(snapshot, { apiConfig: proxy.config })
+}
+
+/**
+ * Logs the fixture shopper in on the backend and keeps the token where the store and the services read it
+ * (the home tab asks the backend about the signed-in user).
+ */
+async function logIn(stores: RootStore) {
+  const token = dev.ctx.login(dev.ctx.users[0])
+  await tokenStorage.set(token)
+  stores.UserStore.setToken(token)
 }
 
 /** Starts the app with `stores` and waits until the navigator is ready. */
@@ -174,28 +187,7 @@ describe('the bottom tabs', () => {
   })
 })
 
-/** A fake clock for Date only: requests, the backend and waiting keep their real timers. */
-function fakeDate(at: Date) {
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  })
-}
+const fakeDate = fakeDateOnly
 
 const pictureShown = () => screen.queryByLabelText('查看公告') !== null
 
@@ -208,7 +200,7 @@ describe('the popup notice', () => {
       jest.setSystemTime(time)
       log.lines.splice(0)
       const stores = tree(snapshot)
-      stores.UserStore.setToken('token-of-a-login')
+      await logIn(stores)
       await launch(stores)
       await noticeReplied()
       shown.push(pictureShown())
@@ -238,7 +230,7 @@ describe('the popup notice', () => {
     fakeDate(day1Morning)
     publish({ popup_notice_id: 7, popup_rule: 3 })
     const stores = tree()
-    stores.UserStore.setToken('token-of-a-login')
+    await logIn(stores)
     await launch(stores)
     await waitFor(() => expect(pictureShown()).toBe(true))
     expect(stores.SettingStore.lastPopup).toEqual({ id: 7, time: day1Morning.getTime(), rule: 3 })
@@ -247,7 +239,7 @@ describe('the popup notice', () => {
   it('shows a new notice whatever its rule and whatever was shown before', async () => {
     publish({ popup_notice_id: 7, popup_rule: 1 })
     const stores = tree()
-    stores.UserStore.setToken('token-of-a-login')
+    await logIn(stores)
     act(() => stores.SettingStore.setLastPopup({ popup_notice_id: 7, popup_rule: 1 }))
     publish({ popup_notice_id: 8, popup_rule: 1 })
     await launch(stores)
@@ -261,13 +253,13 @@ describe('the popup notice', () => {
     await launch(stores)
     expect(screen.getByText('首页')).toBeTruthy()
 
-    act(() => stores.UserStore.setToken('first-login'))
+    await act(() => logIn(stores))
     await screen.findByText('系统维护通知')
     expect(noticeCalls()).toHaveLength(1)
     await pressToClose(screen.getByLabelText('弹窗遮罩'), () => !screen.queryByText('系统维护通知'))
 
     act(() => stores.UserStore.reset())
-    act(() => stores.UserStore.setToken('second-login'))
+    await act(() => logIn(stores))
     await screen.findByText('系统维护通知')
     expect(noticeCalls()).toHaveLength(2)
   })
@@ -278,7 +270,7 @@ describe('the popup notice', () => {
   ])('with %s nothing shows', async (_case, notice) => {
     publish(notice)
     const stores = tree()
-    stores.UserStore.setToken('token-of-a-login')
+    await logIn(stores)
     await launch(stores)
     await noticeReplied()
     expect(pictureShown()).toBe(false)
@@ -324,7 +316,7 @@ describe('the popup notice', () => {
     async ({ notice, link, stack, opens }) => {
       publish({ ...notice, jump_type: link[0] as string, jump_content: JSON.stringify(link[1]) })
       const stores = tree()
-      stores.UserStore.setToken('token-of-a-login')
+      await logIn(stores)
       await launch(stores)
       // the dialog stays in the main screen, also while a pushed screen covers it
       const hidden = { includeHiddenElements: true }
@@ -346,7 +338,7 @@ describe('the popup notice', () => {
     publish({ popup_rule: 2 })
     for (const label of ['关闭公告', '关闭', '弹窗遮罩']) {
       const stores = tree()
-      stores.UserStore.setToken('token-of-a-login')
+      await logIn(stores)
       await launch(stores)
       await waitFor(() => expect(pictureShown()).toBe(true))
       await pressToClose(screen.getByLabelText(label), () => !pictureShown())

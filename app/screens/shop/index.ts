@@ -1,10 +1,18 @@
-export { SearchScreen } from './placeholders'
+import { lazyComponent } from '../../components/lazyComponent'
+
+// The home tab is on the first paint; the other screens of the shop load when first opened.
+export { HomeScreen } from './HomeScreen'
+export const CategoryScreen = lazyComponent('CategoryScreen', () =>
+  import('./CategoryScreen').then((m) => m.CategoryScreen),
+)
+export const SearchScreen = lazyComponent('SearchScreen', () =>
+  import('./SearchScreen').then((m) => m.SearchScreen),
+)
 export { GoodsDetailScreen } from './placeholders'
-export { GoodsCommentListScreen } from './placeholders'
 export { GoodsCommentEditScreen } from './placeholders'
-export { GoodsCommentDetailScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'
+export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
@@ -12,9 +20,12 @@ export { AfterSalesScreen } from './placeholders'
 export { AfterSalesApplyScreen } from './placeholders'
 export { AfterSalesSubmitScreen } from './placeholders'
 export { AfterSalesDetailScreen } from './placeholders'
-export { MicroPageScreen } from './placeholders'
+export const MicroPageScreen = lazyComponent('MicroPageScreen', () =>
+  import('./MicroPageScreen').then((m) => m.MicroPageScreen),
+)
 export { InvoiceScreen } from './placeholders'
 export { InvoiceRecordsScreen } from './placeholders'
 export { InvoiceDetailScreen } from './placeholders'
 export { InvoiceTitleScreen } from './placeholders'
 export * from './payment'
+export * from './comments'

@@ -1,16 +1,12 @@
 import { placeholderScreen } from '../placeholder'
 
-export const SearchScreen = placeholderScreen('SearchScreen', { topBar: '搜索' })
 export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
-export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen')
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
-export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')
 export const AfterSalesSubmitScreen = placeholderScreen('AfterSalesSubmitScreen')
 export const AfterSalesDetailScreen = placeholderScreen('AfterSalesDetailScreen')
-export const MicroPageScreen = placeholderScreen('MicroPageScreen')
 export const InvoiceScreen = placeholderScreen('InvoiceScreen')
 export const InvoiceRecordsScreen = placeholderScreen('InvoiceRecordsScreen')
 export const InvoiceDetailScreen = placeholderScreen('InvoiceDetailScreen')

@@ -1,11 +1,25 @@
-export { AssetScreenHeaderRight } from './placeholders'
-export { AssetBalanceScreenHeaderRight } from './placeholders'
-export { AssetScreen } from './placeholders'
-export { AssetBalanceScreen } from './placeholders'
-export { AssetPayForGoodsScreen } from './placeholders'
-export { AssetMarginScreen } from './placeholders'
-export { AssetBonusScreen } from './placeholders'
-export { AssetAccountScreen } from './placeholders'
+export { AssetScreen, AssetScreenHeaderRight } from './AssetScreen'
+export { AssetBalanceScreen, AssetBalanceScreenHeaderRight } from './AssetBalanceScreen'
+export { AssetPayForGoodsScreen } from './AssetPayForGoodsScreen'
+export { AssetMarginScreen } from './AssetMarginScreen'
+export { AssetBonusScreen } from './AssetBonusScreen'
+export { AssetAccountScreen } from './AssetAccountScreen'
 export { AssetRechargeScreen } from './placeholders'
 export { AssetRechargeHistoryScreen } from './placeholders'
 export { AssetWithdrawalScreen } from './placeholders'
+export { useWithdrawalAccount, type WithdrawalAccountHandle } from './useWithdrawalAccount'
+export {
+  withdrawalPayTypes,
+  offeredMethods,
+  sheetEntries,
+  sheetLabel,
+  EDIT_ACCOUNTS_OPTION,
+  type WithdrawalPayType,
+  type SheetEntry,
+} from './withdrawalPayTypes'
+export { RenderSecure, MASKED_AMOUNT } from './RenderSecure'
+export { amountText, captionOf } from './amounts'
+export { FigureColumns } from './FigureColumns'
+export { HelpButton } from './HelpButton'
+export { ChangeItem, changeItemOf, type ChangeRow } from './ChangeItem'
+export { Ledger, type LedgerSource } from './Ledger'

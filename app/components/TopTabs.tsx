@@ -1,0 +1,69 @@
+import React, { useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Tab, TabBar } from '@ui-kitten/components'
+
+/** One tab: its title and what it shows. */
+export interface TopTab {
+  key: string
+  title: string
+  render: () => React.ReactNode
+}
+
+export interface TopTabsProps {
+  tabs: readonly TopTab[]
+  /** the tab selected at the start (read once); an index outside the list selects the first */
+  initialIndex?: number
+  /** build every tab's content at once instead of on its first selection */
+  buildAll?: boolean
+}
+
+/**
+ * Titles across the top on a transparent ground, without a selection indicator, over the selected tab's
+ * content. A tab's content is built the first time it is selected (or at once with `buildAll`) and kept
+ * from then on.
+ */
+export function TopTabs({ tabs, initialIndex = 0, buildAll = false }: TopTabsProps) {
+  const start = initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0
+  const [selected, setSelected] = useState(start)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]))
+  const current = selected < tabs.length ? selected : 0
+
+  const select = (index: number) => {
+    setSelected(index)
+    setBuilt((old) => (old.has(index) ? old : new Set(old).add(index)))
+  }
+
+  return (
+    <View style={styles.frame}>
+      <TabBar
+        selectedIndex={current}
+        onSelect={select}
+        style={styles.bar}
+        indicatorStyle={styles.noIndicator}
+      >
+        {tabs.map((tab) => (
+          <Tab key={tab.key} title={tab.title} accessibilityLabel={tab.title} />
+        ))}
+      </TabBar>
+      {tabs.map((tab, index) =>
+        buildAll || built.has(index) ? (
+          <View
+            key={tab.key}
+            accessibilityLabel={`${tab.title}内容`}
+            style={[styles.page, index === current ? null : styles.hidden]}
+          >
+            {tab.render()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  bar: { backgroundColor: 'transparent' },
+  noIndicator: { height: 0, backgroundColor: 'transparent' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+})

@@ -1,0 +1,5 @@
+export { LuContainer, blockOf, type LuContainerProps } from './LuContainer'
+export { LuFab, type LuFabProps } from './LuFab'
+export { homeNavigate } from './homeNavigate'
+export { useResponsiveSize, DESIGN_WIDTH } from './options'
+export { areaCounter, cubeGrid, cubeLayout, type CubeArea, type CubeBox, type CubeGrid } from './cube'
