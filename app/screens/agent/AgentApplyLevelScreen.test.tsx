@@ -73,6 +73,7 @@ describe('the level choice', () => {
     expect(screen.getByText('分享大使')).toBeTruthy()
     expect(screen.getByText('充值货款：充值货款金额980.00元')).toBeTruthy()
     expect(screen.queryByText(/缴纳保证金/)).toBeNull()
+    expect(await screen.findByText('享受全场商品9折拿货价')).toBeTruthy()
   })
 
   it('picking for an invitation: the first level shows first; "申请" on the second page hands its id back', async () => {

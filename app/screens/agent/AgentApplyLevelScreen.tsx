@@ -3,19 +3,19 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourceProp
 import { observer } from 'mobx-react-lite'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AgentApi } from '../../api/AgentApi'
-import { Button, Carousel, Image, Loading, Text, images } from '../../components'
+import { Button, Carousel, HtmlContent, Image, Loading, Text, images } from '../../components'
 import { HeaderBackAction } from '../../navigation/headers'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { cardDate, entryLevel, giftsOf, hasMargin, type AgentLevel, type GiftPackage } from './agentApply'
 import { GiftPopup } from './GiftPopup'
-import { HtmlBlock } from './HtmlBlock'
 
 const PAGE = '#1B1A1F'
 const CARD = '#2A2830'
 const GOLD = '#E3C08D'
 const DARK_GOLD = '#6B4A22'
 const LIGHT = '#F5EBDD'
+const RIGHTS_TEXT = { color: LIGHT, fontSize: 14, lineHeight: 22 }
 
 /**
  * Route "agentApplyLevel": agent levels as cards with their entry condition and rights. Given a
@@ -154,12 +154,7 @@ export const AgentApplyLevelScreen = observer(function AgentApplyLevelScreen({
 
             <View style={styles.card}>
               <CardTitle icon={images.agentRights.rights} title="等级权益" />
-              <HtmlBlock
-                html={level.equity ?? ''}
-                color={LIGHT}
-                accessibilityLabel="等级权益内容"
-                style={{ width: width - 64, height: 240 }}
-              />
+              <HtmlContent html={level.equity ?? ''} contentWidth={width - 64} baseStyle={RIGHTS_TEXT} />
             </View>
           </ScrollView>
           <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>

@@ -210,6 +210,8 @@ describe('the level and the gift package', () => {
     expect(screen.getAllByText('金牌代理').length).toBe(2)
     expect(screen.getByText('等级权益')).toBeTruthy()
     expect([radio('焕颜修护礼盒'), radio('家庭营养套装')]).toEqual([true, false])
+    fireEvent.press(screen.getByText('等级权益'))
+    expect(await screen.findByText('享受全场商品7.5折拿货价')).toBeTruthy()
   })
 
   it.each([

@@ -1,9 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { Radio, useTheme } from '@ui-kitten/components'
 import { AgentApi } from '../../api/AgentApi'
-import { Cell, CellGroup, Image, Loading, Popup, Price, Screen, Text, images } from '../../components'
+import {
+  Cell,
+  CellGroup,
+  HtmlContent,
+  Image,
+  Loading,
+  Popup,
+  Price,
+  Screen,
+  Text,
+  images,
+} from '../../components'
 import { HeaderBackAction, TopBar } from '../../navigation/headers'
 import type { AppStackScreenProps, PayMethod } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
@@ -39,7 +50,6 @@ import {
 } from './agentApply'
 import type { AgentApplyRequest } from '../../api/AgentApi'
 import { GiftPopup } from './GiftPopup'
-import { HtmlBlock } from './HtmlBlock'
 import { RenderApplyForm } from './RenderApplyForm'
 
 /** How long the success message stays before the screen closes. */
@@ -63,6 +73,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   const inviteMode = hasValue(inviteId)
   const api = useRef(new AgentApi()).current
   const theme = useTheme()
+  const { width } = useWindowDimensions()
   const paySetting = usePaySetting()
 
   const [invite, setInvite] = useState<AgentInvitation>()
@@ -358,7 +369,9 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
       </ScrollView>
 
       <Popup visible={rightsOpen} onBackdropPress={() => setRightsOpen(false)}>
-        <HtmlBlock html={level?.equity ?? ''} accessibilityLabel="等级权益内容" style={styles.rights} />
+        <ScrollView style={styles.rights} accessibilityLabel="等级权益内容">
+          <HtmlContent html={level?.equity ?? ''} contentWidth={width - 32} />
+        </ScrollView>
       </Popup>
       <GiftPopup visible={giftOpen} gift={shownGift} onClose={() => setGiftOpen(false)} />
     </Screen>
@@ -372,7 +385,7 @@ const styles = StyleSheet.create({
   bannerLine: { marginTop: 8 },
   group: { marginHorizontal: 12, marginTop: 12 },
   icon: { width: 20, height: 20 },
-  rights: { height: 360 },
+  rights: { maxHeight: 420 },
   giftRow: {
     flexDirection: 'row',
     alignItems: 'center',
