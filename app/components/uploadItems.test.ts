@@ -57,4 +57,26 @@ describe('uploadItems', () => {
     await expect(uploadItems(items, { api })).rejects.toThrow('server')
     expect(upload).toHaveBeenCalledTimes(1)
   })
+
+  it('with `together` starts every upload at once and keeps the picked order whatever order they end in', async () => {
+    const finish: ((url: string) => void)[] = []
+    const upload = jest.fn(
+      () => new Promise((resolve) => finish.push((url) => resolve({ code: 1, msg: '', data: { url } }))),
+    )
+    const sent = uploadItems(items, { api: { upload } as unknown as Api, together: true })
+    await waitForCalls(upload, 2)
+    finish[1]('/uploads/b.png')
+    finish[0]('/uploads/a.jpg')
+    expect(await sent).toEqual([
+      'https://oss.example.com/uploads/old.jpg',
+      '/uploads/a.jpg',
+      '/uploads/b.png',
+    ])
+  })
 })
+
+/** Lets the form building run until `fn` has been called `times` times. */
+async function waitForCalls(fn: jest.Mock, times: number) {
+  for (let i = 0; i < 50 && fn.mock.calls.length < times; i++) await new Promise((r) => setImmediate(r))
+  expect(fn).toHaveBeenCalledTimes(times)
+}

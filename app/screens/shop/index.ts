@@ -17,9 +17,9 @@ export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
 export { AfterSalesScreen } from './aftersales'
-export { AfterSalesApplyScreen } from './placeholders'
-export { AfterSalesSubmitScreen } from './placeholders'
-export { AfterSalesDetailScreen } from './placeholders'
+export { AfterSalesApplyScreen } from './aftersales'
+export { AfterSalesSubmitScreen } from './aftersales'
+export { AfterSalesDetailScreen } from './aftersales'
 export const MicroPageScreen = lazyComponent('MicroPageScreen', () =>
   import('./MicroPageScreen').then((m) => m.MicroPageScreen),
 )

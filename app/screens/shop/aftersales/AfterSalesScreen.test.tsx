@@ -34,7 +34,12 @@ const record = (id: number, type: unknown, check_status: unknown, info = [claime
   money: '39.80',
   apply_num: 2,
 })
-const claimed = (n: number) => ({ cover_Image: `/img/c${n}.png`, name: `申请商品${n}`, space_name: '默认', old_goods_number: n })
+const claimed = (n: number) => ({
+  cover_Image: `/img/c${n}.png`,
+  name: `申请商品${n}`,
+  space_name: '默认',
+  old_goods_number: n,
+})
 
 /** The card that shows `head` in its head line: the widest node around it that holds no other card's head. */
 const HEAD = /^(AS|SO|RF)\d+$/
@@ -81,7 +86,12 @@ describe('AfterSalesScreen', () => {
     bed.server.answer(ORDERS, {
       code: 1,
       msg: '',
-      data: [order(1), order(2, [line(21, 1), line(22, 0), line(23, '2')]), order(6), order(32, [line(321, 0)])],
+      data: [
+        order(1),
+        order(2, [line(21, 1), line(22, 0), line(23, '2')]),
+        order(6),
+        order(32, [line(321, 0)]),
+      ],
     })
     await openRoute('afterSales')
     await screen.findByText('AS7006')
@@ -131,7 +141,8 @@ describe('AfterSalesScreen', () => {
     bed.server.answer(RECORDS, { code: 1, msg: '', data: [record(9, 7, -1)] })
     await openRoute('afterSales', { status: 1 })
     await screen.findByText('RF9')
-    for (const text of ['已拒绝', '商家拒绝', '退款', '换货', '退货']) expect(screen.queryByText(text)).toBeNull()
+    for (const text of ['已拒绝', '商家拒绝', '退款', '换货', '退货'])
+      expect(screen.queryByText(text)).toBeNull()
   })
 
   it('one claimed line shows its quantity; several show the covers, the amount and the quantity', async () => {

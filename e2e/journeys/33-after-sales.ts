@@ -1,0 +1,35 @@
+import { assert, seeText, type Journey } from '../harness'
+import { logInByPassword } from './04-login'
+import { popupNoticeOf } from '../../devserver/routes/base'
+
+export const journeys: Journey[] = [
+  {
+    name: 'a shopper claims a refund for one line of a paid order and opens the claim',
+    async run({ page, origin, server, errors }) {
+      // the main screen beneath would lay its notice over the after-sales centre
+      popupNoticeOf(server).current = null
+      await logInByPassword(page, origin, '13800000001', 'shop123456')
+
+      await page.goto(origin + '/afterSales')
+      await seeText(page, 'SO2025122000003002')
+      const card = page
+        .locator('div', { hasText: 'SO2025122000003002' })
+        .filter({ hasText: '整单售后' })
+        .last()
+      await card.getByText('申请售后').click()
+      await page.getByRole('heading', { name: '售后申请' }).waitFor({ state: 'visible' })
+      await page.getByText('退款', { exact: true }).click()
+
+      await page.getByText('不想要了').click()
+      await page.getByLabel('退款运费金额').fill('0')
+      await page.getByPlaceholder('请填写退款说明').fill('拍错了')
+      await page.getByText('提交', { exact: true }).click()
+
+      await page.getByRole('heading', { name: '售后详情' }).waitFor({ state: 'visible' })
+      await seeText(page, '等待商家处理')
+      await seeText(page, '拍错了')
+      await seeText(page, '不想要了')
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+]
