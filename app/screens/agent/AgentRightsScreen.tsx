@@ -552,6 +552,7 @@ function RightsCard({ html }: { html: string }) {
 
 const DARK = '#1E1E2A'
 const CARD = '#2C2C3C'
+const GOLD = '#F3D9A4'
 
 const styles = StyleSheet.create({
   page: { backgroundColor: DARK },
@@ -575,8 +576,8 @@ const styles = StyleSheet.create({
   cardPage: { paddingHorizontal: 16, paddingVertical: 12 },
   card: { height: 160, justifyContent: 'center', paddingHorizontal: 24 },
   cardImage: { borderRadius: 12 },
-  cardName: { fontSize: 28, fontWeight: 'bold', fontStyle: 'italic', color: '#5B3A1A' },
-  cardDate: { marginTop: 12, color: '#5B3A1A' },
+  cardName: { fontSize: 28, fontWeight: 'bold', fontStyle: 'italic', color: GOLD },
+  cardDate: { marginTop: 12, color: GOLD },
   block: { backgroundColor: CARD, borderRadius: 8, marginHorizontal: 16, marginTop: 12, padding: 12 },
   cardTitle: { marginBottom: 12 },
   titleIcon: { width: 20, height: 20, marginRight: 8 },

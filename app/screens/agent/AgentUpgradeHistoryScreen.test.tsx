@@ -22,7 +22,7 @@ async function open(routes: { name: string; params?: object }[]) {
   }
 }
 
-const cards = () => screen.queryAllByLabelText('等级变更记录')
+const cards = () => screen.queryAllByLabelText('变更记录')
 
 describe('the level-change history', () => {
   it('lists the fixture records in the server’s order with their coloured states; a tap opens the detail', async () => {

@@ -36,7 +36,7 @@ export function AgentUpgradeHistoryScreen({ navigation }: AppStackScreenProps<'a
             <Pressable
               key={`${shownText(record.id)}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel="等级变更记录"
+              accessibilityLabel="变更记录"
               style={styles.card}
               onPress={() =>
                 navigation.navigate('agentUpgradeHistoryDetail', { id: record.id, sign: record.sign ?? '' })
