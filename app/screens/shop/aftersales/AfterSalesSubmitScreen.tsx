@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { Card, useTheme } from '@ui-kitten/components'
 import {
@@ -45,6 +45,7 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
   const [images, setImages] = useState<UploaderItem[]>([])
   const { busy, run } = useBusyAction()
   const [api] = useState(() => new AfterSalesApi())
+  const freightField = useRef<TextInput>(null)
 
   useEffect(() => {
     showAction()
@@ -117,8 +118,10 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
           <Cell title={`${kind}商品金额`}>
             <Price value={formatMoney(goodsAmount(lines))} size={15} status="basic" weight="normal" />
           </Cell>
-          <Cell title={`${kind}运费金额`}>
+          {/* a tap on the row puts the cursor in its field */}
+          <Cell title={`${kind}运费金额`} onPress={() => freightField.current?.focus()}>
             <TextInput
+              ref={freightField}
               value={freight}
               onChangeText={setFreight}
               placeholder="请输入"
