@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
 export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen')
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
