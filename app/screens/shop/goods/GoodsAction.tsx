@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   caption: { marginTop: 2 },
   buttons: { flex: 1, flexDirection: 'row', marginLeft: 8 },
-  button: { flex: 1 },
+  button: { flex: 1, paddingHorizontal: 0 },
   whole: { borderRadius: PILL },
   left: {
     borderTopLeftRadius: PILL,
