@@ -57,8 +57,9 @@ export type ProfileChange =
   | { province_id: number | string; city_id: number | string; district_id: number | string }
 
 export interface IdentityArgs {
-  truename: string
-  idcard: string
+  /** the name and number as typed; left out while never typed in */
+  truename?: string
+  idcard?: string
   /** uploaded image paths */
   front_card_image: string
   back_card_image: string

@@ -1,45 +1,16 @@
-import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
-import { htmlDocument } from './htmlDocument'
-import type { HtmlContentProps } from './HtmlContent'
+import React, { Suspense } from 'react'
+import type { HtmlContentProps } from './HtmlRenderer'
 
-export type { HtmlContentProps } from './HtmlContent'
+export type { HtmlContentProps } from './HtmlRenderer'
 
-/**
- * The browser: server rich text in an iframe without scripts that grows to its content's height. The frame
- * shares the page's origin only so that its height can be read; nothing in it runs.
- */
-export function HtmlContent({ html, contentWidth, accessibilityLabel, style }: HtmlContentProps) {
-  const [height, setHeight] = useState(1)
+// The browser fetches the HTML renderer as a chunk of its own, the first time some HTML is shown.
+const LazyRenderer = React.lazy(() => import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })))
 
-  const onLoad = (event: React.SyntheticEvent<HTMLIFrameElement>) => {
-    const doc = event.currentTarget.contentDocument
-    if (!doc) return
-    const measure = () => {
-      const next = doc.documentElement.scrollHeight
-      if (next > 0) setHeight(Math.ceil(next))
-    }
-    measure()
-    Array.prototype.forEach.call(doc.images, (img: HTMLImageElement) => img.addEventListener('load', measure))
-  }
-
+/** Server HTML, drawn once the renderer has loaded (nothing until then). */
+export function HtmlContent(props: HtmlContentProps) {
   return (
-    <View style={[styles.block, { width: contentWidth, height }, style]}>
-      <iframe
-        title={accessibilityLabel ?? ''}
-        aria-label={accessibilityLabel}
-        srcDoc={htmlDocument(html)}
-        sandbox="allow-same-origin"
-        scrolling="no"
-        onLoad={onLoad}
-        style={frameStyle}
-      />
-    </View>
+    <Suspense fallback={null}>
+      <LazyRenderer {...props} />
+    </Suspense>
   )
 }
-
-const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' }
-
-const styles = StyleSheet.create({
-  block: { overflow: 'hidden' },
-})

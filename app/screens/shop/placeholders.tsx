@@ -1,8 +1,6 @@
 import { placeholderScreen } from '../placeholder'
 
-export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen')
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
-export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')

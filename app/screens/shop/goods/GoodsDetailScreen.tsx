@@ -20,6 +20,7 @@ import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { ICON_DEFAULT_COLOR } from '../../../theme/theme'
 import { toast } from '../../../utils/toast'
+import { CommentItem, type GoodsComment } from '../comments'
 import { AgentPrices } from './AgentPrices'
 import { GoodsAction } from './GoodsAction'
 import { GoodsFreight, type GoodsFreightInfo } from './GoodsFreight'
@@ -169,6 +170,14 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
             ) : (
               <Cell title={`商品评价(${comments.total})`} />
             )}
+            {comments.records.map((comment, index) => (
+              <CommentItem
+                key={`${String(comment.id)}-${index}`}
+                comment={comment}
+                goods={{ cover_Image: goods.cover_Image, name: goods.name, space_name: comment.space_name }}
+                style={[styles.comment, { backgroundColor: theme['background-basic-color-1'] }]}
+              />
+            ))}
             {comments.total > 0 ? null : (
               <View style={[styles.noComments, { backgroundColor: theme['background-basic-color-1'] }]}>
                 <Text appearance="hint" style={styles.centred}>
@@ -180,12 +189,9 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
         </View>
         {agentCells ? <AgentPrices cells={agentCells} /> : null}
         {details ? (
-          <HtmlContent
-            html={details}
-            contentWidth={window.width}
-            accessibilityLabel="商品详情内容"
-            style={styles.details}
-          />
+          <View style={styles.details} accessibilityLabel="商品详情内容">
+            <HtmlContent html={details} contentWidth={window.width} />
+          </View>
         ) : null}
         <RecommendGoods />
       </ScrollView>
@@ -211,11 +217,11 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
 })
 
 /** The record's comment preview; odd data counts as none. */
-function commentsOf(value: unknown): { total: number; records: Record<string, unknown>[] } {
+function commentsOf(value: unknown): { total: number; records: GoodsComment[] } {
   const comments = (value && typeof value === 'object' ? value : {}) as { total?: unknown; records?: unknown }
   const total = Number(comments.total)
   const records = Array.isArray(comments.records)
-    ? comments.records.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
+    ? comments.records.filter((r): r is GoodsComment => !!r && typeof r === 'object')
     : []
   return { total: Number.isFinite(total) && total > 0 ? total : 0, records }
 }
@@ -231,5 +237,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 12 },
   noComments: { paddingVertical: 16 },
   centred: { textAlign: 'center' },
-  details: { marginTop: 12 },
+  details: { marginTop: 12, backgroundColor: '#fff' },
+  comment: { paddingHorizontal: 16, paddingVertical: 8 },
 })
