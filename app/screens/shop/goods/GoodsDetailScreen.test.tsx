@@ -4,6 +4,7 @@ import { kitColor, styleOf } from '../../../components/testKit'
 import { AppConfig } from '../../../api/AppConfig'
 import { wechat } from '../../../platform/wechat'
 import type { RootStore } from '../../../stores/RootStore'
+import { navigationRef } from '../../../navigation/navigationUtilities'
 import { asked, makeStores, renderRoutes, shopTestBed, signedInStores, whereAmI } from '../shopTestKit'
 
 jest.mock('../../../platform/wechat', () => ({
@@ -14,7 +15,8 @@ const bed = shopTestBed()
 const INFO = '/goods/goodsInfo'
 const COLLECT = '/goods/goodsCollcet'
 
-const SHAMPOO = 12 // shipped, in stock, two spec groups, two comments
+const SHAMPOO = 12 // shipped, in stock, two spec groups, with comments
+const SHAMPOO_NAME = '山茶花润养洗发露 温和无硅油 家庭装'
 const TEA = 13 // cloud warehouse, no stock
 const SESAME = 15 // shipped, no stock
 const MASK = 14 // shipped, in stock, picked by the box of 200
@@ -45,6 +47,7 @@ const agent = (agentPriceOpen = '1') =>
 
 describe('the goods detail', () => {
   it('loads the route’s goods once and lays out its prices, freight, first size and comments', async () => {
+    const total = await commentTotal(SHAMPOO)
     await openGoods(SHAMPOO)
     expect(bed.server.requestsTo(INFO).map((r) => r.query)).toEqual([{ goods_id: String(SHAMPOO) }])
     expect(screen.getByText('销量: 1286')).toBeTruthy()
@@ -52,17 +55,22 @@ describe('the goods detail', () => {
     expect(screen.getByText('1/2')).toBeTruthy()
     // the picker reports its starting choice: the first size is named without opening it
     expect(await screen.findByText('500ml,清爽控油')).toBeTruthy()
-    expect(screen.getByText('商品评价(2)')).toBeTruthy()
+    expect(screen.getByText(`商品评价(${total})`)).toBeTruthy()
     expect(screen.queryByText('暂无评价')).toBeNull()
     expect(screen.queryByLabelText('代理价')).toBeNull()
+    // the preview comments, in the order sent, each leading to its detail with its own size
+    expect(screen.getByLabelText('栗子酱的评价')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('阿哲的评价'))
+    expect(whereAmI()).toMatchObject({
+      current: 'goodsCommentDetail',
+      params: { id: 502, goods: { name: SHAMPOO_NAME, space_name: '500ml 滋润修护' } },
+    })
+    act(() => navigationRef.goBack())
 
     fireEvent.press(screen.getByText('查看全部'))
     expect(whereAmI()).toMatchObject({
       current: 'goodsCommentList',
-      params: {
-        id: SHAMPOO,
-        goods: { cover_Image: expect.any(String), name: '山茶花润养洗发露 温和无硅油 家庭装' },
-      },
+      params: { id: SHAMPOO, goods: { cover_Image: expect.any(String), name: SHAMPOO_NAME } },
     })
   })
 
@@ -245,6 +253,12 @@ describe('the bottom bar', () => {
     await waitFor(() => expect(whereAmI()).toMatchObject({ stack: ['main'], current: 'cart' }))
   })
 })
+
+/** The number of comments the backend holds on goods `id`. */
+async function commentTotal(id: number): Promise<number> {
+  const { comments } = (await fetchGoods(id)) as { comments: { total: number } }
+  return comments.total
+}
 
 async function fetchGoods(id: number): Promise<Record<string, unknown>> {
   const { GoodsApi } = require('../../../api/GoodsApi') as typeof import('../../../api/GoodsApi')

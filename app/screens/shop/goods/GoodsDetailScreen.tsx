@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useTheme } from '@ui-kitten/components'
 import { GoodsApi, type GoodsDetail, type GoodsSize } from '../../../api/GoodsApi'
@@ -10,7 +10,6 @@ import {
   HtmlContent,
   Loading,
   RecommendGoods,
-  ShareOutline,
   Text,
   type GoodsSkuAction,
   type SelectedProps,
@@ -18,7 +17,6 @@ import {
 import { HeaderBackAction, TopBar } from '../../../navigation/headers'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
-import { ICON_DEFAULT_COLOR } from '../../../theme/theme'
 import { toast } from '../../../utils/toast'
 import { CommentItem, type GoodsComment } from '../comments'
 import { AgentPrices } from './AgentPrices'
@@ -56,7 +54,6 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
     visible: false,
     actions: BOTH,
   })
-  const [, setSharing] = useState(false)
   const collecting = useRef(false)
 
   useEffect(() => {
@@ -126,20 +123,7 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme['background-basic-color-2'] }]}>
-      <TopBar
-        title="商品详情"
-        left={navigation.canGoBack() ? <HeaderBackAction /> : null}
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            onPress={() => setSharing(true)}
-            style={styles.share}
-          >
-            <ShareOutline fill={ICON_DEFAULT_COLOR} style={styles.shareIcon} />
-          </Pressable>
-        }
-      />
+      <TopBar title="商品详情" left={navigation.canGoBack() ? <HeaderBackAction /> : null} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <GoodsMedia images={goods.carouselImages} />
         <View style={styles.column}>
@@ -229,8 +213,6 @@ function commentsOf(value: unknown): { total: number; records: GoodsComment[] } 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  shareIcon: { width: 24, height: 24 },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 12 },
   column: { marginHorizontal: 16 },
