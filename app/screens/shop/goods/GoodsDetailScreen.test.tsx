@@ -92,6 +92,15 @@ describe('the goods detail', () => {
     expect(await screen.findAllByText('运费说明')).toHaveLength(2)
   })
 
+  it('the share action opens the share sheet of these goods; "取消" closes it', async () => {
+    await openGoods(MASK)
+    expect(screen.queryByText('好物分享')).toBeNull()
+    fireEvent.press(screen.getByRole('button', { name: '分享' }))
+    expect(await screen.findByText('好物分享')).toBeTruthy()
+    fireEvent.press(screen.getByText('取消'))
+    await waitFor(() => expect(screen.queryByText('好物分享')).toBeNull())
+  })
+
   it('a failed load shows the failure under a bar that leads back', async () => {
     bed.server.answer(INFO, { code: 0, msg: '商品不存在或已下架', data: null })
     await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'goodsDetail', params: { id: 99 } }])

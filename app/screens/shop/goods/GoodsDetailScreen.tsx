@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react'
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useTheme } from '@ui-kitten/components'
 import { GoodsApi, type GoodsDetail, type GoodsSize } from '../../../api/GoodsApi'
@@ -10,6 +10,7 @@ import {
   HtmlContent,
   Loading,
   RecommendGoods,
+  ShareOutline,
   Text,
   type GoodsSkuAction,
   type SelectedProps,
@@ -17,8 +18,10 @@ import {
 import { HeaderBackAction, TopBar } from '../../../navigation/headers'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
+import { ICON_DEFAULT_COLOR } from '../../../theme/theme'
 import { toast } from '../../../utils/toast'
 import { CommentItem, type GoodsComment } from '../comments'
+import { GoodsShare } from '../share'
 import { AgentPrices } from './AgentPrices'
 import { GoodsAction } from './GoodsAction'
 import { GoodsFreight, type GoodsFreightInfo } from './GoodsFreight'
@@ -54,6 +57,7 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
     visible: false,
     actions: BOTH,
   })
+  const [sharing, setSharing] = useState(false)
   const collecting = useRef(false)
 
   useEffect(() => {
@@ -123,7 +127,20 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme['background-basic-color-2'] }]}>
-      <TopBar title="商品详情" left={navigation.canGoBack() ? <HeaderBackAction /> : null} />
+      <TopBar
+        title="商品详情"
+        left={navigation.canGoBack() ? <HeaderBackAction /> : null}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+            onPress={() => setSharing(true)}
+            style={styles.share}
+          >
+            <ShareOutline fill={ICON_DEFAULT_COLOR} style={styles.shareIcon} />
+          </Pressable>
+        }
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <GoodsMedia images={goods.carouselImages} />
         <View style={styles.column}>
@@ -196,6 +213,7 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
         actions={picker.actions}
         onSelect={onSelect}
       />
+      <GoodsShare visiable={sharing} goods={goods} onClose={() => setSharing(false)} />
     </View>
   )
 })
@@ -213,6 +231,8 @@ function commentsOf(value: unknown): { total: number; records: GoodsComment[] } 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  share: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  shareIcon: { width: 24, height: 24 },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 12 },
   column: { marginHorizontal: 16 },
