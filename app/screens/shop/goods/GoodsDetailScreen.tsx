@@ -27,7 +27,14 @@ import { GoodsAction } from './GoodsAction'
 import { GoodsFreight, type GoodsFreightInfo } from './GoodsFreight'
 import { GoodsMedia } from './GoodsMedia'
 import { GoodsMeta } from './GoodsMeta'
-import { agentPriceCells, isFavorite, isSoldOut, sizeNameOf, type SelectedSize } from './goodsRules'
+import {
+  agentPriceCells,
+  goodsIdOf,
+  isFavorite,
+  isSoldOut,
+  sizeNameOf,
+  type SelectedSize,
+} from './goodsRules'
 
 /** What the screen shows: the spinner, the failure, or the goods. */
 type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; goods: GoodsDetail }
@@ -50,7 +57,7 @@ export const GoodsDetailScreen = observer(function GoodsDetailScreen({
   const window = useWindowDimensions()
   const api = useMemo(() => new GoodsApi(), [])
   // later changes of the route's params do not reload the screen
-  const goodsId = useRef(route.params?.id).current
+  const goodsId = useRef(goodsIdOf(route.params)).current
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' })
   const [size, setSize] = useState<SelectedSize | undefined>()
   const [picker, setPicker] = useState<{ visible: boolean; actions: GoodsSkuAction[] }>({

@@ -1,4 +1,4 @@
-import { agentPriceCells, isSoldOut, sizeNameOf } from './goodsRules'
+import { agentPriceCells, goodsIdOf, isSoldOut, sizeNameOf } from './goodsRules'
 import type { GoodsSize } from '../../../api/GoodsApi'
 import { fixtureSpecGroups } from '../../../components/goodsTestKit'
 
@@ -50,5 +50,18 @@ describe('the agent-price cells', () => {
     ['an agent with a size without agent prices', { agent: 1, agent_level_id: 3 }, {} as GoodsSize, '1'],
   ])('are not shown to %s', (_case, viewer, shown, open) => {
     expect(agentPriceCells(viewer, shown, open)).toBeNull()
+  })
+})
+
+describe('the goods id of the route', () => {
+  it.each([
+    ['the app’s own params', { id: 12 }, 12],
+    ['a deep link’s bare id', '12', '12'],
+    ['a deep link’s params as JSON', '{"id":3}', 3],
+    ['a deep link’s broken JSON', '{"id":', undefined],
+    ['no params', undefined, undefined],
+    ['params without an id', {}, undefined],
+  ])('%s', (_case, params, id) => {
+    expect(goodsIdOf(params)).toBe(id)
   })
 })

@@ -72,3 +72,25 @@ export function agentPriceCells(
       own: own !== undefined && own !== null && String(entry.agent_level_id) === String(own),
     }))
 }
+
+/**
+ * The goods id of the route's params: {`id`} from the app's own links; a deep link hands its params on as
+ * the text it carried, either the id itself or the params as JSON.
+ */
+export function goodsIdOf(params: unknown): number | string | undefined {
+  if (typeof params === 'number') return params
+  if (typeof params === 'string') {
+    const text = params.trim()
+    if (!text.startsWith('{')) return text || undefined
+    try {
+      return goodsIdOf(JSON.parse(text))
+    } catch {
+      return undefined
+    }
+  }
+  if (params && typeof params === 'object') {
+    const id = (params as { id?: unknown }).id
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id
+  }
+  return undefined
+}
