@@ -2,7 +2,6 @@ import { placeholderScreen } from '../placeholder'
 
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
-export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')
 export const AfterSalesSubmitScreen = placeholderScreen('AfterSalesSubmitScreen')
 export const AfterSalesDetailScreen = placeholderScreen('AfterSalesDetailScreen')
