@@ -8,7 +8,9 @@ export const CategoryScreen = lazyComponent('CategoryScreen', () =>
 export const SearchScreen = lazyComponent('SearchScreen', () =>
   import('./SearchScreen').then((m) => m.SearchScreen),
 )
-export { GoodsDetailScreen } from './placeholders'
+export const GoodsDetailScreen = lazyComponent('GoodsDetailScreen', () =>
+  import('./goods').then((m) => m.GoodsDetailScreen),
+)
 export { GoodsCommentEditScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'
@@ -16,7 +18,7 @@ export const CartScreen = lazyComponent('CartScreen', () => import('./cart').the
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
-export { AfterSalesScreen } from './placeholders'
+export { AfterSalesScreen } from './aftersales'
 export { AfterSalesApplyScreen } from './placeholders'
 export { AfterSalesSubmitScreen } from './placeholders'
 export { AfterSalesDetailScreen } from './placeholders'
