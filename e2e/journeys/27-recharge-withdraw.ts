@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core'
+import type { DevContext } from '../../devserver/context'
 import { assert, seeText, type Journey } from '../harness'
 import { popupNoticeOf } from '../../devserver/routes/base'
 import { accountOf } from '../../devserver/routes/account'
@@ -10,17 +12,23 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
+/** Signs the fixture agent in for the pages opened next, with no popup notice over them. */
+async function signInAgent(page: Page, server: DevContext) {
+  const user = server.users.find((u) => u.mobile === AGENT)
+  assert(user, `no fixture user ${AGENT}`)
+  const token = server.login(user)
+  popupNoticeOf(server).current = null
+  await page.addInitScript(
+    `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
+  )
+  return user
+}
+
 export const journeys: Journey[] = [
   {
     name: 'an agent recharges the balance offline with two vouchers and finds the record',
     async run({ page, origin, server, errors }) {
-      const user = server.users.find((u) => u.mobile === AGENT)
-      assert(user, `no fixture user ${AGENT}`)
-      const token = server.login(user)
-      popupNoticeOf(server).current = null
-      await page.addInitScript(
-        `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-      )
+      const user = await signInAgent(page, server)
       await page.goto(origin + '/assetBalance')
       await page.getByRole('heading', { name: '账户余额' }).waitFor({ state: 'visible' })
       await page.getByText('充值', { exact: true }).click()
@@ -54,6 +62,28 @@ export const journeys: Journey[] = [
       await page.goto(origin + '/assetRechargeHistory')
       await page.getByRole('heading', { name: '充值记录' }).waitFor({ state: 'visible' })
       await seeText(page, '待审核')
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+  {
+    name: 'an agent withdraws from the balance to the bank card under the listed rules',
+    async run({ page, origin, server, errors }) {
+      const user = await signInAgent(page, server)
+      const before = accountOf(server, user).wallet.can_cash_money
+      await page.goto(origin + '/assetBalance')
+      await page.getByRole('heading', { name: '账户余额' }).waitFor({ state: 'visible' })
+      await page.getByText('提现', { exact: true }).click()
+      await page.getByRole('heading', { name: '余额提现' }).waitFor({ state: 'visible' })
+      await seeText(page, '3、单笔可提现金额：10.00元 ~ 50000.00元')
+
+      await page.getByText('请选择提现方式', { exact: true }).click()
+      await page.getByText('银行卡(3445)', { exact: true }).click()
+      await page.getByPlaceholder('请输入提现金额').fill('100')
+      await page.getByText('提现', { exact: true }).last().click()
+      await seeText(page, '提现申请已提交')
+      await page.getByRole('heading', { name: '账户余额' }).waitFor({ state: 'visible' })
+      const after = accountOf(server, user).wallet.can_cash_money
+      assert(Number(before) - Number(after) === 100, `the balance went from ${before} to ${after}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },

@@ -201,7 +201,8 @@ describe('the WeChat and Alipay tabs', () => {
     const upload = jest.spyOn(Api.prototype, 'upload').mockImplementation(
       () =>
         new Promise((resolve) => {
-          finish = () => resolve({ code: 1, msg: '', data: { url: '/uploads/zfb-qr.png', domain: '' } } as never)
+          finish = () =>
+            resolve({ code: 1, msg: '', data: { url: '/uploads/zfb-qr.png', domain: '' } } as never)
         }),
     )
     jest

@@ -8,7 +8,15 @@ import { wechat } from '../../platform/wechat'
 import { renderWithKit } from '../../components/testKit'
 import { RechargeItem } from './AssetRechargeHistoryScreen'
 import { rechargeMethods, rechargeRefusal } from './recharge'
-import { AGENT_MOBILE, makeStores, renderWallet, signIn, until, walletTestBed, whereAmI } from './walletTestKit'
+import {
+  AGENT_MOBILE,
+  makeStores,
+  renderWallet,
+  signIn,
+  until,
+  walletTestBed,
+  whereAmI,
+} from './walletTestKit'
 
 jest.mock('../main', () => require('./walletTestKit'))
 jest.mock('../../platform/appFocus', () => require('../../test/platformMocks').mockAppFocus())
@@ -40,7 +48,11 @@ describe('the offered methods', () => {
   it.each([
     ['balance', all, ['线下付款', '微信支付', '支付宝']],
     ['payForGoods', all, ['线下付款', '余额支付(88.80元)', '微信支付', '支付宝']],
-    ['margin', { bzj_pay_type: { offline_pay: '1', balance: '1', wx_pay: '0', ali_pay: '' } }, ['线下付款', '余额支付(88.80元)']],
+    [
+      'margin',
+      { bzj_pay_type: { offline_pay: '1', balance: '1', wx_pay: '0', ali_pay: '' } },
+      ['线下付款', '余额支付(88.80元)'],
+    ],
     ['margin', { bzj_pay_type: { offline_pay: 1, balance: '0' }, hk_rechange_type: SWITCHES }, ['线下付款']],
     ['payForGoods', { hk_rechange_type: { offline_pay: '0', balance: '2', wx_pay: '', ali_pay: null } }, []],
     ['margin', undefined, []],
@@ -70,14 +82,21 @@ describe('the checks before a recharge, in their order', () => {
 })
 
 const agentWallet = () =>
-  accountOf(bed.server.ctx, bed.server.ctx.users.find((u) => u.mobile === AGENT_MOBILE)!).wallet
+  accountOf(
+    bed.server.ctx,
+    bed.server.ctx.users.find((u) => u.mobile === AGENT_MOBILE)!,
+  ).wallet
 
 /** Signs the agent in with the wallet loaded and opens the recharge of `account` above its account screen. */
 async function openRecharge(account: 'balance' | 'payForGoods' | 'margin') {
   const stores = makeStores({ SettingStore: { agree: true, weappUserName: 'gh_paypage' } })
   await signIn(bed.server, stores, AGENT_MOBILE)
   await stores.UserStore.getAsset()
-  await renderWallet(stores, [{ name: 'main' }, { name: 'asset' }, { name: 'assetRecharge', params: { account } }])
+  await renderWallet(stores, [
+    { name: 'main' },
+    { name: 'asset' },
+    { name: 'assetRecharge', params: { account } },
+  ])
   await waitFor(() => expect(bed.server.requestsTo('/index/payStatus')).toHaveLength(1))
   bed.server.reset()
   return stores
@@ -127,7 +146,12 @@ describe('the recharge screen', () => {
     typeAmount('12.5元')
     pressRecharge()
     pressRecharge()
-    expect(bed.toasts).toEqual(['请选择支付方式', '单次充值金额需小于1000万', '请输入正确的金额', '请输入正确的金额'])
+    expect(bed.toasts).toEqual([
+      '请选择支付方式',
+      '单次充值金额需小于1000万',
+      '请输入正确的金额',
+      '请输入正确的金额',
+    ])
     expect(isBusy()).toBe(false)
     expect(screen.getByLabelText('充值金额').props.value).toBe('12.5元')
     expect(bed.server.seen).toEqual([])
@@ -157,7 +181,9 @@ describe('the recharge screen', () => {
     const upload = jest.spyOn(Api.prototype, 'upload').mockImplementation(() => {
       const n = answers.length + 1
       return new Promise((resolve) =>
-        answers.push(() => resolve({ code: 1, msg: '', data: { url: `/uploads/v${n}.jpg`, domain: '' } } as never)),
+        answers.push(() =>
+          resolve({ code: 1, msg: '', data: { url: `/uploads/v${n}.jpg`, domain: '' } } as never),
+        ),
       )
     })
     typeAmount('300.50')
@@ -256,9 +282,21 @@ const isBusyIfShown = () => whereAmI().current === 'assetRecharge' && isBusy()
 
 describe('the recharge records', () => {
   it.each([
-    [{ recharge_way: 3, amount: '500.00', createtime: '2026-12-01 10:00', status: 1, status_text: '待审核' }, '充值到保证金', 'warning'],
-    [{ recharge_way: 1, amount: '200.00', createtime: '2026-12-02', status: 2, status_text: '已到账' }, '充值到余额', 'success'],
-    [{ recharge_way: 2, amount: '9.90', createtime: '', status: 3, status_text: '已驳回' }, '充值到货款', 'danger'],
+    [
+      { recharge_way: 3, amount: '500.00', createtime: '2026-12-01 10:00', status: 1, status_text: '待审核' },
+      '充值到保证金',
+      'warning',
+    ],
+    [
+      { recharge_way: 1, amount: '200.00', createtime: '2026-12-02', status: 2, status_text: '已到账' },
+      '充值到余额',
+      'success',
+    ],
+    [
+      { recharge_way: 2, amount: '9.90', createtime: '', status: 3, status_text: '已驳回' },
+      '充值到货款',
+      'danger',
+    ],
     [{ recharge_way: 7, amount: '1.00', status: '0', status_text: '待支付' }, '充值到货款', 'danger'],
   ])('%j reads %p in the %p colour', (record, title, colour) => {
     renderWithKit(<RechargeItem record={record} />)

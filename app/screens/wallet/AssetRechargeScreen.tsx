@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react'
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native'
 import { Layout, useTheme } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
 import { UserApi } from '../../api/UserApi'
@@ -28,6 +28,7 @@ import {
   requestAliPay,
   usePaySetting,
 } from '../shop/payment'
+import { AmountField } from './AmountField'
 import { RECHARGE_ACCOUNT_LABELS, RECHARGE_LIMIT_TEXT, rechargeMethods, rechargeRefusal } from './recharge'
 
 const MAX_VOUCHERS = 3
@@ -149,15 +150,12 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
   return (
     <Screen preset="scroll" level="2">
       <Layout style={styles.card}>
-        <Text>充值金额</Text>
-        <TextInput
-          accessibilityLabel="充值金额"
+        <AmountField
+          title="充值金额"
+          placeholder="请输入金额"
           value={amount}
           onChangeText={setAmount}
           keyboardType="decimal-pad"
-          placeholder="请输入金额"
-          placeholderTextColor={theme['text-hint-color']}
-          style={[styles.amount, { color: theme['text-basic-color'] }]}
         />
         <Text category="c1" status="danger">
           {`${RECHARGE_LIMIT_TEXT}${SettingStore.currency}`}
@@ -209,7 +207,6 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 16, borderRadius: 8, gap: 12 },
-  amount: { fontSize: 28, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   group: { marginHorizontal: 12, marginTop: 12 },
   voucherHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center' },

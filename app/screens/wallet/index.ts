@@ -6,7 +6,7 @@ export { AssetBonusScreen } from './AssetBonusScreen'
 export { AssetAccountScreen } from './AssetAccountScreen'
 export { AssetRechargeScreen } from './AssetRechargeScreen'
 export { AssetRechargeHistoryScreen, RechargeItem } from './AssetRechargeHistoryScreen'
-export { AssetWithdrawalScreen } from './placeholders'
+export { AssetWithdrawalScreen } from './AssetWithdrawalScreen'
 export { useWithdrawalAccount, type WithdrawalAccountHandle } from './useWithdrawalAccount'
 export {
   withdrawalPayTypes,
