@@ -107,11 +107,27 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 const isBusy = () => screen.getByRole('button', { name: '充值' }).props.accessibilityState?.busy === true
 const pressRecharge = () => fireEvent.press(screen.getByRole('button', { name: '充值' }))
 
+const inSheet = (text: string) => screen.queryByText(text, { includeHiddenElements: true })
+
+/**
+ * Opens the method sheet once it offers `label`: a sheet opened before the switches have arrived offers
+ * only "取消", so it is closed and opened again until they have.
+ */
+async function openSheetWith(label: string) {
+  for (let tries = 0; ; tries++) {
+    fireEvent.press(screen.getByText('支付方式'))
+    await waitFor(() => expect(inSheet('取消')).toBeTruthy())
+    if (inSheet(label) || tries >= 100) return
+    fireEvent.press(inSheet('取消')!)
+    await waitFor(() => expect(inSheet('取消')).toBeNull())
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)))
+  }
+}
+
 async function choose(label: string) {
-  fireEvent.press(screen.getByText('支付方式'))
-  await waitFor(() => expect(screen.getByText('取消', { includeHiddenElements: true })).toBeTruthy())
+  await openSheetWith(label)
   fireEvent.press(screen.getByText(label, { includeHiddenElements: true }))
-  await waitFor(() => expect(screen.queryByText('取消', { includeHiddenElements: true })).toBeNull())
+  await waitFor(() => expect(inSheet('取消')).toBeNull())
 }
 
 /** Picks one image per uri in the voucher uploader. */
@@ -129,8 +145,7 @@ describe('the recharge screen', () => {
     await openRecharge('margin')
     expect(screen.getByText('充值保证金')).toBeTruthy()
     expect(screen.getByText('单次充值金额需小于1000万元')).toBeTruthy()
-    fireEvent.press(screen.getByText('支付方式'))
-    await waitFor(() => expect(screen.getByText('取消', { includeHiddenElements: true })).toBeTruthy())
+    await openSheetWith('线下付款')
     // the fixture's margin switches: offline, balance and Alipay
     for (const label of ['线下付款', '余额支付(1520.00元)', '支付宝'])
       expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy()

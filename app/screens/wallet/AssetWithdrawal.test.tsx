@@ -111,9 +111,6 @@ async function openWithdrawal(account: 'balance' | 'bonus', config?: object) {
     { name: 'assetWithdrawal', params: { account } },
   ])
   await waitFor(() => expect(bed.server.requestsTo(CONFIG)).toHaveLength(2))
-  // the sheet's entries stay disabled until the receiving accounts have loaded
-  await waitFor(() => expect(bed.server.requestsTo('/property_administer/accountInfo')).toHaveLength(1))
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)))
   return stores
 }
 
@@ -122,13 +119,24 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(
 const withdrawButton = () => screen.getByRole('button', { name: '提现' })
 const isBusy = () => withdrawButton().props.accessibilityState?.busy === true
 
+const inSheet = (text: string) => screen.queryByText(text, { includeHiddenElements: true })
+const SHEET_END = '添加/修改提现账户'
+
+/**
+ * Picks `label` in the method sheet. Its entries stay disabled until the setting and the receiving
+ * accounts have arrived: a press that leaves the sheet open closes it, and the pick is tried again.
+ */
 async function chooseMethod(label: string) {
-  fireEvent.press(screen.getByText('请选择提现方式'))
-  await waitFor(() => expect(screen.getByText(label, { includeHiddenElements: true })).toBeTruthy())
-  fireEvent.press(screen.getByText(label, { includeHiddenElements: true }))
-  await waitFor(() =>
-    expect(screen.queryByText('添加/修改提现账户', { includeHiddenElements: true })).toBeNull(),
-  )
+  for (let tries = 0; tries < 100; tries++) {
+    fireEvent.press(screen.getByText('请选择提现方式'))
+    await waitFor(() => expect(inSheet(SHEET_END)).toBeTruthy())
+    if (inSheet(label)) fireEvent.press(inSheet(label)!)
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)))
+    if (!inSheet(SHEET_END)) return
+    fireEvent.press(screen.getByLabelText('关闭', { includeHiddenElements: true }))
+    await waitFor(() => expect(inSheet(SHEET_END)).toBeNull())
+  }
+  throw new Error(`${label} could not be picked`)
 }
 
 describe('the withdrawal screen', () => {
