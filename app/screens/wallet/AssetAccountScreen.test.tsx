@@ -187,6 +187,8 @@ describe('the WeChat and Alipay tabs', () => {
     await waitFor(() => expect(wechat.getByLabelText('预览图片1')).toBeTruthy())
     fireEvent.press(wechat.getByText('保存'))
     await waitFor(() => expect(saves()).toHaveLength(1))
+    // a press while the first save runs is ignored: the second save follows once it is done
+    await waitFor(() => expect(wechat.getByRole('button', { name: '保存', busy: false })).toBeTruthy())
     fireEvent.press(wechat.getByText('保存'))
     await waitFor(() => expect(saves()).toHaveLength(2))
     expect(upload).toHaveBeenCalledTimes(1)
