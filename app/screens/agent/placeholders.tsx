@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const AgentApplyScreen = placeholderScreen('AgentApplyScreen', { topBar: '' })
-export const AgentApplyLevelScreen = placeholderScreen('AgentApplyLevelScreen', { topBar: '' })
 export const AgentLicenseScreen = placeholderScreen('AgentLicenseScreen')
 export const AgentAreaScreen = placeholderScreen('AgentAreaScreen')
 export const AgentAreaDescriptionScreen = placeholderScreen('AgentAreaDescriptionScreen')

@@ -5,30 +5,12 @@ export const AgentProfitDetailScreen = placeholderScreen('AgentProfitDetailScree
 export const AgentPerformancePersonScreen = placeholderScreen('AgentPerformancePersonScreen')
 export const AgentPerformanceTeamScreen = placeholderScreen('AgentPerformanceTeamScreen')
 export const AgentPerformanceDetailScreen = placeholderScreen('AgentPerformanceDetailScreen')
-export const AgentBonusScreen = placeholderScreen('AgentBonusScreen')
-export const AgentBonusIncomeScreen = placeholderScreen('AgentBonusIncomeScreen')
-export const AgentBonusIncomeFollowScreen = placeholderScreen('AgentBonusIncomeFollowScreen')
-export const AgentBonusIncomeRecommendScreen = placeholderScreen('AgentBonusIncomeRecommendScreen')
-export const AgentBonusIncomeInviteScreen = placeholderScreen('AgentBonusIncomeInviteScreen')
-export const AgentBonusIncomeUpgradeScreen = placeholderScreen('AgentBonusIncomeUpgradeScreen')
-export const AgentBonusIncomeRechargeScreen = placeholderScreen('AgentBonusIncomeRechargeScreen')
 export const AgentBonusIncomeInviteTeamScreen = placeholderScreen('AgentBonusIncomeInviteTeamScreen')
 export const AgentBonusIncomePersonScreen = placeholderScreen('AgentBonusIncomePersonScreen')
 export const AgentBonusIncomeGlobalScreen = placeholderScreen('AgentBonusIncomeGlobalScreen')
-export const AgentBonusIncomeSameLevelScreen = placeholderScreen('AgentBonusIncomeSameLevelScreen')
 export const AgentBonusIncomeTagScreen = placeholderScreen('AgentBonusIncomeTagScreen')
-export const AgentBonusIncomeFollowDetailScreen = placeholderScreen('AgentBonusIncomeFollowDetailScreen')
-export const AgentBonusIncomeInviteDetailScreen = placeholderScreen('AgentBonusIncomeInviteDetailScreen')
-export const AgentBonusIncomeRecommendDetailScreen = placeholderScreen(
-  'AgentBonusIncomeRecommendDetailScreen',
-)
-export const AgentBonusIncomeUpgradeDetailScreen = placeholderScreen('AgentBonusIncomeUpgradeDetailScreen')
-export const AgentBonusIncomeRechargeDetailScreen = placeholderScreen('AgentBonusIncomeRechargeDetailScreen')
 export const AgentBonusIncomePersonDetailScreen = placeholderScreen('AgentBonusIncomePersonDetailScreen')
 export const AgentBonusIncomePersonSourceScreen = placeholderScreen('AgentBonusIncomePersonSourceScreen')
-export const AgentBonusIncomeSameLevelDetailScreen = placeholderScreen(
-  'AgentBonusIncomeSameLevelDetailScreen',
-)
 export const AgentBonusIncomeTeamDetailScreen = placeholderScreen('AgentBonusIncomeTeamDetailScreen')
 export const AgentBonusIncomeTagDetailScreen = placeholderScreen('AgentBonusIncomeTagDetailScreen')
 export const AgentBonusExpendScreen = placeholderScreen('AgentBonusExpendScreen')
@@ -43,3 +25,4 @@ export const AgentBonusExpendRecommendDetailScreen = placeholderScreen(
   'AgentBonusExpendRecommendDetailScreen',
 )
 export const AgentBonusDispatchScreen = placeholderScreen('AgentBonusDispatchScreen')
+export const AgentBonusIncomeTeamScreen = placeholderScreen('AgentBonusIncomeTeamScreen')

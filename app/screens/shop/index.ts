@@ -9,9 +9,7 @@ export const SearchScreen = lazyComponent('SearchScreen', () =>
   import('./SearchScreen').then((m) => m.SearchScreen),
 )
 export { GoodsDetailScreen } from './placeholders'
-export { GoodsCommentListScreen } from './placeholders'
 export { GoodsCommentEditScreen } from './placeholders'
-export { GoodsCommentDetailScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'
 export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
@@ -30,3 +28,5 @@ export { InvoiceRecordsScreen } from './placeholders'
 export { InvoiceDetailScreen } from './placeholders'
 export { InvoiceTitleScreen } from './placeholders'
 export * from './payment'
+export * from './comments'
+export * from './share'
