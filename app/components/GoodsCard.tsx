@@ -174,9 +174,14 @@ export function goodsMark(
   warehouseTips: unknown,
 ): GoodsMark {
   const cloud = Number(goods.join_warehouse) === 1
-  if (Number(agent) === 1 && cloud && String(warehouseTips) === '1') return 'warehouse'
+  if (showsWarehouseTag(goods.join_warehouse, agent, warehouseTips)) return 'warehouse'
   if (!cloud && Number(goods.all_stock) <= 0) return 'soldOut'
   return null
+}
+
+/** Whether goods carry the "云仓商品" tag: cloud-warehouse goods, seen by an agent while the setting shows it. */
+export function showsWarehouseTag(joinWarehouse: unknown, agent: unknown, warehouseTips: unknown): boolean {
+  return Number(agent) === 1 && Number(joinWarehouse) === 1 && String(warehouseTips) === '1'
 }
 
 /** A price field as the price display takes it: a number, an empty text as 0, anything else not shown. */

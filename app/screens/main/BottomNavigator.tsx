@@ -21,8 +21,7 @@ import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import { isReviewAccount } from '../../utils/reviewAccount'
 import { MineScreen } from '../account'
 import { AgentScreen } from '../agent'
-import { CategoryScreen, HomeScreen } from '../shop'
-import { CartScreen } from './tabPlaceholders'
+import { CartScreen, CategoryScreen, HomeScreen } from '../shop'
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {

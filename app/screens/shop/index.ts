@@ -9,11 +9,10 @@ export const SearchScreen = lazyComponent('SearchScreen', () =>
   import('./SearchScreen').then((m) => m.SearchScreen),
 )
 export { GoodsDetailScreen } from './placeholders'
-export { GoodsCommentListScreen } from './placeholders'
 export { GoodsCommentEditScreen } from './placeholders'
-export { GoodsCommentDetailScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'
+export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
@@ -29,3 +28,4 @@ export { InvoiceRecordsScreen } from './placeholders'
 export { InvoiceDetailScreen } from './placeholders'
 export { InvoiceTitleScreen } from './placeholders'
 export * from './payment'
+export * from './comments'

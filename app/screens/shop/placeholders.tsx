@@ -1,9 +1,7 @@
 import { placeholderScreen } from '../placeholder'
 
 export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
-export const GoodsCommentListScreen = placeholderScreen('GoodsCommentListScreen')
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
-export const GoodsCommentDetailScreen = placeholderScreen('GoodsCommentDetailScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')

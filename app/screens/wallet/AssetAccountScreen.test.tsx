@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { accountOf } from '../../../devserver/routes/account'
 import type { DevReceiptAccount } from '../../../devserver/fixtures/account'
 import { Api } from '../../api/api'
+import type { ReactTestInstance } from '../../components/testKit'
 import { imageLibrary } from '../../platform/imageLibrary'
 import { tokenStorage } from '../../platform/tokenStorage'
 import {
@@ -142,6 +143,32 @@ describe('the bank card tab', () => {
     const logged = log.mock.calls.map((call) => JSON.stringify(call)).join('\n')
     expect(logged).toContain('changeAccountInfo')
     expect(logged).not.toMatch(/6217000010001234567|330106199001011234|123456/)
+  })
+
+  it('uploads the ID card side picked and sends its new address beside the stored one of the other side', async () => {
+    const upload = jest
+      .spyOn(Api.prototype, 'upload')
+      .mockResolvedValue({ code: 1, msg: '', data: { url: '/uploads/id-front.png', domain: '' } } as never)
+    jest.spyOn(imageLibrary, 'launch').mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/front.png', width: 9, height: 9 }],
+    })
+    await openAccounts(AGENT_MOBILE, { wallet_id_back_pic_url: '/fixtures/img/id-back.png' })
+    const bank = tab('银行卡')
+    fireEvent.press(bank.getByLabelText('身份证头像面'))
+    // the preview shows the picked image
+    const previewed = () =>
+      bank
+        .getByLabelText('身份证头像面')
+        .findAll((node: ReactTestInstance) => node.props.source?.uri === 'file:///cache/front.png')
+    await waitFor(() => expect(previewed().length).toBeGreaterThan(0))
+    fireEvent.press(bank.getByText('保存'))
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    expect(upload).toHaveBeenCalledTimes(1)
+    expect(saves()[0]).toMatchObject({
+      wallet_id_front_pic_url: '/uploads/id-front.png',
+      wallet_id_back_pic_url: '/fixtures/img/id-back.png',
+    })
   })
 })
 

@@ -1,0 +1,5 @@
+export { CommentItem, type CommentItemProps } from './CommentItem'
+export { GoodsCommentListScreen } from './GoodsCommentListScreen'
+export { GoodsCommentDetailScreen } from './GoodsCommentDetailScreen'
+export * from './commentRules'
+export type * from './types'
