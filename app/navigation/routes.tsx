@@ -1,9 +1,11 @@
 import React from 'react'
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import type { AppRouteName, AppStackScreenProps } from './types'
+import { lazyArea } from './lazyArea'
+// The main screen and the login are on the first paint; every other screen loads when first opened.
 import { MainScreen } from '../screens/main'
-import {
-  LoginScreen,
+import { LoginScreen } from '../screens/account/LoginScreen'
+const {
   ProtocolScreen,
   ResetPasswordScreen,
   SignupScreen,
@@ -21,8 +23,8 @@ import {
   FavoritesScreen,
   WebviewScreen,
   CustomerServiceScreen,
-} from '../screens/account'
-import {
+} = lazyArea(() => import('../screens/account'))
+const {
   SearchScreen,
   GoodsDetailScreen,
   GoodsCommentListScreen,
@@ -45,8 +47,8 @@ import {
   InvoiceRecordsScreen,
   InvoiceDetailScreen,
   InvoiceTitleScreen,
-} from '../screens/shop'
-import {
+} = lazyArea(() => import('../screens/shop'))
+const {
   AgentApplyScreen,
   AgentApplyLevelScreen,
   AgentNoticeDetailScreen,
@@ -76,8 +78,8 @@ import {
   CustomerEditScreen,
   CustomerRemindScreen,
   CustomerRemindEditScreen,
-} from '../screens/agent'
-import {
+} = lazyArea(() => import('../screens/agent'))
+const {
   AgentProfitScreen,
   AgentProfitDetailScreen,
   AgentPerformancePersonScreen,
@@ -111,8 +113,8 @@ import {
   AgentBonusExpendSameLevelDetailScreen,
   AgentBonusExpendRecommendDetailScreen,
   AgentBonusDispatchScreen,
-} from '../screens/earnings'
-import {
+} = lazyArea(() => import('../screens/earnings'))
+const {
   CourseScreen,
   CourseListScreen,
   CourseDetailScreen,
@@ -125,8 +127,8 @@ import {
   ResourceMineScreen,
   ResourceCreateScreen,
   ResourceDetailScreen,
-} from '../screens/training'
-import {
+} = lazyArea(() => import('../screens/training'))
+const {
   AssetScreen,
   AssetBalanceScreen,
   AssetPayForGoodsScreen,
@@ -136,9 +138,11 @@ import {
   AssetRechargeScreen,
   AssetRechargeHistoryScreen,
   AssetWithdrawalScreen,
-  AssetScreenHeaderRight,
-  AssetBalanceScreenHeaderRight,
-} from '../screens/wallet'
+} = lazyArea(() => import('../screens/wallet'))
+const { AssetScreenHeaderRight, AssetBalanceScreenHeaderRight } = lazyArea(
+  () => import('../screens/wallet'),
+  null,
+)
 
 /** One route of the stack: its screen and its own options. */
 export interface AppRoute<T extends AppRouteName> {
