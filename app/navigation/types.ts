@@ -92,8 +92,10 @@ export type AppStackParamList = {
   favorites: undefined
   webview: WebviewRouteParams
   microPage: WithId
+  /** `id`: an invitation; `level`: a level chosen on the level choice */
   agentApply: { id?: Id; level?: ServerRecord } | undefined
-  agentApplyLevel: { levelList?: ServerRecord[]; onSelect?: (level: ServerRecord) => void } | undefined
+  /** with `levelList` and `onSelect` the level is picked for an invitation; without them the entry level is offered */
+  agentApplyLevel: { levelList?: ServerRecord[]; onSelect?: (levelId: number) => void } | undefined
   agentNoticeDetail: WithId
   agentWorkbench: undefined
   agentLicense: undefined

@@ -13,8 +13,9 @@ import {
   type YearMonth,
 } from '../components'
 import { ImageView } from '../components/ImageView'
+import { GoodsShareCheck } from './GoodsShareCheck'
 
-/** The local build's page that puts the shared pickers to work against the fixture backend. */
+/** The local build's page that puts the shared pickers and the goods share sheet to work against the fixture backend. */
 export default function KitCheck() {
   const [items, setItems] = useState<UploaderItem[]>([])
   const [uploaded, setUploaded] = useState<string[]>([])
@@ -84,6 +85,7 @@ export default function KitCheck() {
         }}
         onCancel={() => setMonthsShown(false)}
       />
+      <GoodsShareCheck />
     </Screen>
   )
 }

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import { args, fail, header, nowSeconds, ok, pageOf, type DevContext } from '../context'
 import { FIXTURE_SMS_CODE, newShopper, type DevUser } from '../fixtures/users'
+import { pendingInvitation } from './agent'
 import {
   AREAS,
   areaOf,
@@ -88,6 +89,7 @@ export function profileOf(ctx: DevContext, user: DevUser) {
     renewal_tips: user.renewal_tips,
     renewal_type: user.renewal_type,
     agent_wait_check: user.agent_wait_check,
+    ...(user.agent_wait_check === 1 && user.invite_agent_id ? { invite_agent_id: user.invite_agent_id } : {}),
     audit_status: user.audit_status,
     cloud_model: null,
     order_count: { ...user.order_count },
@@ -190,7 +192,7 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
 
   const loginReply = (user: DevUser) => ({
     userinfo: { ...profileOf(ctx, user), token: ctx.login(user) },
-    invite_agent: null,
+    invite_agent: pendingInvitation(ctx, user),
   })
   const byMobile = (mobile: unknown) => ctx.users.find((u) => u.mobile === String(mobile ?? ''))
   /** A handler for signed-in users that also gets the user's account records. */

@@ -2,8 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import dayjs from 'dayjs'
 import { args, fail, nowSeconds, ok, pageOf, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
+import { tradesOf } from './trades'
 import {
   createAgentFixtures,
+  createGifts,
+  createInvitations,
+  createLevels,
   moneyText,
   sumMoney,
   type AgentEarnings,
@@ -22,12 +26,29 @@ const idList = (value: unknown) =>
     .filter(Boolean)
     .map(Number)
 
-/** The request number and page of a made-up Alipay trade; the trade query answers it as paid. */
-let tradeSeq = 0
-function alipayRequest(subject: string, amount: string) {
-  const requestNo = `AGT${Date.now().toString(36)}${++tradeSeq}`
-  const page = `<meta charset="utf-8"><h3>支付宝收银台（本地测试）</h3><p>${subject}</p><p>金额：￥${amount}</p><p>交易号：${requestNo}</p>`
-  return { qrCode: `data:text/html;charset=utf-8,${encodeURIComponent(page)}`, requestNo }
+type Invitations = Map<number, Record<string, unknown>>
+const invitationsByServer = new WeakMap<DevContext, Invitations>()
+
+/** The agent invitations of one server instance, by id; journeys and tests may change their states. */
+export function invitationsOf(ctx: DevContext): Invitations {
+  let invitations = invitationsByServer.get(ctx)
+  if (!invitations) {
+    invitations = createInvitations(createLevels(), createGifts())
+    invitationsByServer.set(ctx, invitations)
+  }
+  return invitations
+}
+
+/** The invitation waiting for `user`, as the login reply carries it, or null. */
+export function pendingInvitation(ctx: DevContext, user: DevUser) {
+  if (user.agent_wait_check !== 1 || !user.invite_agent_id) return null
+  const invitation = invitationsOf(ctx).get(user.invite_agent_id)
+  if (!invitation || invitation.user_id !== user.id) return null
+  return {
+    invite_agent_id: invitation.id,
+    company_check_status: invitation.company_check_status,
+    pay_status: invitation.pay_status,
+  }
 }
 
 /** A month written as "2024-3" or "2024-03", or null. */
@@ -52,7 +73,18 @@ export function registerAgent(parent: FastifyInstance, ctx: DevContext) {
 
 function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
   const fx = createAgentFixtures()
-  const { levels, gifts, tab, areaPlans, invitations } = fx
+  const { levels, gifts, tab, areaPlans } = fx
+  const invitations = invitationsOf(ctx)
+  /** the invitation `id` when it is addressed to `user` */
+  const invitationFor = (id: unknown, user: DevUser) => {
+    const invitation = invitations.get(Number(id))
+    return invitation && invitation.user_id === user.id ? invitation : undefined
+  }
+  /** what an application for review leaves the user with: the profile shows it under review */
+  const underReview = (user: DevUser) => {
+    user.agent_wait_check = 2
+    delete user.invite_agent_id
+  }
   const applications = new Map<number, Record<string, unknown>>()
   let nextApplication = 520
 
@@ -114,9 +146,11 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.get(
     '/agent/inviteAgentInfo',
-    ctx.signedIn((req) => {
-      const invitation = invitations.get(Number(args(req).id))
-      return invitation ? ok(invitation) : fail('邀请不存在或已失效')
+    ctx.signedIn((req, user) => {
+      const invitation = invitationFor(args(req).id, user)
+      if (!invitation) return fail('邀请不存在或已失效')
+      const { user_id: _invitee, ...shown } = invitation
+      return ok(shown)
     }),
   )
 
@@ -134,20 +168,48 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
     return null
   }
 
+  /** The form fields an application stores with itself. */
+  const FORM_FIELDS = [
+    'truename',
+    'idcard',
+    'wx_account',
+    'front_card_image',
+    'back_card_image',
+    'business_license_image',
+    'door_head_image',
+    'province_id',
+    'city_id',
+    'district_id',
+  ]
+  const formOf = (q: Record<string, any>) => {
+    const form: Record<string, unknown> = {}
+    for (const key of FORM_FIELDS) if (hasValue(q[key])) form[key] = q[key]
+    if (hasValue(q.invite_code)) form.inviter_invite_code = q.invite_code
+    return form
+  }
+
   app.get(
     '/agent/sbinviteAgent',
     ctx.signedIn((req, user) => {
       const q = args(req)
-      const invitation = invitations.get(Number(q.id))
+      const invitation = invitationFor(q.id, user)
       if (!invitation) return fail('邀请不存在或已失效')
       if (invitation.company_check_status === 1 && invitation.pay_status === 1) return fail('申请正在审核中')
       const allowed = (invitation.level_list as { agent_level_id: number }[]).map((l) => l.agent_level_id)
       const refusal = checkApplication(q, allowed)
       if (refusal) return fail(refusal)
-      Object.assign(invitation, { level_id: Number(q.level_id), company_check_status: 1 })
+      Object.assign(invitation, formOf(q), {
+        level_id: Number(q.level_id),
+        gift_id: hasValue(q.gift_id) ? Number(q.gift_id) : '',
+        address_id: q.address_id,
+        pay_type: Number(q.pay_type),
+        pay_proof_images: q.pay_proof_images ?? '',
+        company_check_status: 1,
+        pay_status: 0,
+      })
       if (Number(q.pay_type) === 3) {
         invitation.pay_status = 1
-        user.agent_wait_check = 2
+        underReview(user)
       }
       return ok({ invite_id: invitation.id }, '申请已提交')
     }),
@@ -161,8 +223,11 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
       const refusal = checkApplication(q, [lowest.agent_level_id])
       if (refusal) return fail(refusal)
       const id = nextApplication++
-      applications.set(id, { ...q, id, user_id: user.id })
-      if (Number(q.pay_type) === 3) user.agent_wait_check = 2
+      applications.set(id, { ...q, id, user_id: user.id, pay_status: 0 })
+      if (Number(q.pay_type) === 3) {
+        applications.get(id)!.pay_status = 1
+        underReview(user)
+      }
       return ok({ invite_id: id }, '申请已提交')
     }),
   )
@@ -171,14 +236,18 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
     '/agent/applyAgentPay',
     ctx.signedIn((req, user) => {
       const id = Number(args(req).invite_agent_id)
-      const application = applications.get(id) ?? invitations.get(id)
+      const application =
+        applications.get(id)?.user_id === user.id ? applications.get(id) : invitationFor(id, user)
       if (!application) return fail('申请不存在')
+      if (application.pay_status === 1) return fail('该申请已支付')
       const level = levelOf(application.level_id)
       const gift = gifts[String(application.gift_id)]
       const amount = level?.apply_level_type === '2' ? (gift?.price ?? '0.00') : (level?.recharge ?? '0.00')
-      if (invitations.has(id)) Object.assign(application, { pay_status: 1 })
-      user.agent_wait_check = 2
-      return ok({ pay: alipayRequest(`代理入驻：${level?.agent_name ?? ''}`, amount) })
+      const pay = tradesOf(ctx).open('AGT', `代理入驻：${level?.agent_name ?? ''}`, amount, () => {
+        application.pay_status = 1
+        underReview(user)
+      })
+      return ok({ pay })
     }),
   )
 
@@ -239,7 +308,8 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
         demoted_type: '代理申请升级',
         remake: payType === 1 && hasValue(q.pay_images) ? '线下支付，待审核凭证' : '',
       })
-      if (payType === 3) return ok({ pay: alipayRequest(`代理升级：${level.agent_name}`, amount) })
+      if (payType === 3)
+        return ok({ pay: tradesOf(ctx).open('UPG', `代理升级：${level.agent_name}`, amount) })
       return ok(null, '升级申请已提交，请等待审核')
     }),
   )

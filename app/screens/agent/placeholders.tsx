@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const AgentApplyScreen = placeholderScreen('AgentApplyScreen', { topBar: '' })
-export const AgentApplyLevelScreen = placeholderScreen('AgentApplyLevelScreen', { topBar: '' })
 export const AgentLicenseScreen = placeholderScreen('AgentLicenseScreen')
 export const AgentRelationScreen = placeholderScreen('AgentRelationScreen')
 export const AgentRelationUserDetailScreen = placeholderScreen('AgentRelationUserDetailScreen')

@@ -105,7 +105,7 @@ function TotalsPage({ label, total, cards }: { label: string; total: unknown; ca
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  header: { borderRadius: 8, padding: 20, minHeight: 110, justifyContent: 'center' },
+  header: { borderRadius: 8, padding: 20, minHeight: 110, justifyContent: 'center', overflow: 'hidden' },
   headerImage: { borderRadius: 8 },
   total: { marginTop: 8, fontWeight: 'bold' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 16 },

@@ -1,4 +1,4 @@
-import React from 'react'
+import React, { useEffect, useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { TabActions } from '@react-navigation/native'
 import { Text } from '../../components'
@@ -15,8 +15,17 @@ export interface IncomeTabBarProps extends TopTabBarProps {
 
 /** The income frame's tab bar: the titles in a scrolling row, the current one selected, no indicator. */
 export function TopTabBar({ state, navigation, tabs }: IncomeTabBarProps) {
+  // keeps the selected title in view, also when the frame opens on a tab far to the right
+  const bar = useRef<ScrollView>(null)
+  const offsets = useRef<number[]>([])
+  const scrollToSelected = () => {
+    const x = offsets.current[state.index]
+    if (x !== undefined) bar.current?.scrollTo({ x: Math.max(0, x - 48), animated: false })
+  }
+  useEffect(scrollToSelected, [state.index])
   return (
     <ScrollView
+      ref={bar}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
@@ -34,6 +43,10 @@ export function TopTabBar({ state, navigation, tabs }: IncomeTabBarProps) {
             accessibilityState={{ selected }}
             onPress={() => navigation.dispatch({ ...TabActions.jumpTo(route.name), target: state.key })}
             style={styles.tab}
+            onLayout={(event) => {
+              offsets.current[index] = event.nativeEvent.layout.x
+              if (index === state.index) scrollToSelected()
+            }}
           >
             <Text category={selected ? 's1' : 'p2'} status={selected ? 'primary' : undefined}>
               {title}

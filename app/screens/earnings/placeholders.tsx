@@ -9,18 +9,8 @@ export const AgentBonusIncomeInviteTeamScreen = placeholderScreen('AgentBonusInc
 export const AgentBonusIncomePersonScreen = placeholderScreen('AgentBonusIncomePersonScreen')
 export const AgentBonusIncomeGlobalScreen = placeholderScreen('AgentBonusIncomeGlobalScreen')
 export const AgentBonusIncomeTagScreen = placeholderScreen('AgentBonusIncomeTagScreen')
-export const AgentBonusIncomeFollowDetailScreen = placeholderScreen('AgentBonusIncomeFollowDetailScreen')
-export const AgentBonusIncomeInviteDetailScreen = placeholderScreen('AgentBonusIncomeInviteDetailScreen')
-export const AgentBonusIncomeRecommendDetailScreen = placeholderScreen(
-  'AgentBonusIncomeRecommendDetailScreen',
-)
-export const AgentBonusIncomeUpgradeDetailScreen = placeholderScreen('AgentBonusIncomeUpgradeDetailScreen')
-export const AgentBonusIncomeRechargeDetailScreen = placeholderScreen('AgentBonusIncomeRechargeDetailScreen')
 export const AgentBonusIncomePersonDetailScreen = placeholderScreen('AgentBonusIncomePersonDetailScreen')
 export const AgentBonusIncomePersonSourceScreen = placeholderScreen('AgentBonusIncomePersonSourceScreen')
-export const AgentBonusIncomeSameLevelDetailScreen = placeholderScreen(
-  'AgentBonusIncomeSameLevelDetailScreen',
-)
 export const AgentBonusIncomeTeamDetailScreen = placeholderScreen('AgentBonusIncomeTeamDetailScreen')
 export const AgentBonusIncomeTagDetailScreen = placeholderScreen('AgentBonusIncomeTagDetailScreen')
 export const AgentBonusExpendScreen = placeholderScreen('AgentBonusExpendScreen')

@@ -1,0 +1,21 @@
+import React from 'react'
+import { View } from 'react-native'
+import QRCode from 'react-native-qrcode-svg'
+
+export interface QrCodeProps {
+  /** The text the code holds. */
+  value: string
+  /** Width and height of the square code, in points. */
+  size: number
+  /** Told once the code has been drawn and laid out. */
+  onReady?: () => void
+}
+
+/** A black-on-white QR code of `value`. */
+export function QrRenderer({ value, size, onReady }: QrCodeProps) {
+  return (
+    <View testID="qr-code" style={{ width: size, height: size }} onLayout={onReady}>
+      <QRCode value={value} size={size} />
+    </View>
+  )
+}
