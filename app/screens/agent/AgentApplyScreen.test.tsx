@@ -432,6 +432,19 @@ describe('the pay step and the payment paths', () => {
     expect(whereAmI().current).toBe('agentApply')
   })
 
+  it('a mini program that never hands back: coming back to the app frees the button', async () => {
+    wechatStandIn().setExtMsg(null)
+    await openApply({ id: 501 })
+    await submitToPay()
+    await confirmOnPay('微信支付')
+    await waitFor(() => expect(bed.toasts).toContain('正在前往小程序支付'))
+    await until(() => wechatStandIn().calls.some((c: any) => c.name === 'launchMiniProgram'))
+    expect(isBusy()).toBe(true)
+    act(() => mockFocus.focus())
+    await waitFor(() => expect(isBusy()).toBe(false))
+    expect(mockFocus.listeners.size).toBe(0)
+  })
+
   it('a refused application frees the button and launches nothing', async () => {
     await openApply({ id: 501 })
     await submitToPay()

@@ -17,6 +17,7 @@ import {
 } from '../../components'
 import { HeaderBackAction, TopBar } from '../../navigation/headers'
 import type { AppStackScreenProps, PayMethod } from '../../navigation/types'
+import { appFocus } from '../../platform/appFocus'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
 import {
@@ -88,6 +89,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   /** set from the start of a pay step until it ends; read synchronously, so a pay step starts once */
   const paying = useRef(false)
   const stopFocusReset = useRef<(() => void) | undefined>(undefined)
+  const stopAppFocus = useRef<(() => void) | undefined>(undefined)
   const mounted = useRef(true)
   /** what the pay step reads when it runs, maybe after the address list */
   const latest = useRef({ level, gift, invite, paySetting })
@@ -97,6 +99,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
     () => () => {
       mounted.current = false
       stopFocusReset.current?.()
+      stopAppFocus.current?.()
     },
     [],
   )
@@ -126,6 +129,11 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   const endFocusReset = () => {
     stopFocusReset.current?.()
     stopFocusReset.current = undefined
+  }
+
+  const endAppFocus = () => {
+    stopAppFocus.current?.()
+    stopAppFocus.current = undefined
   }
 
   const finish = () => {
@@ -175,7 +183,14 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
         toast('正在前往小程序支付')
         const target = inviteMode ? MiniProgramPayTarget.inviteApply : MiniProgramPayTarget.selfApply
         const path = miniProgramPayPath(target, payId, UserStore?.token ?? '')
+        // a user who comes back without the mini program handing back may try again
+        endAppFocus()
+        stopAppFocus.current = appFocus.subscribe(() => {
+          endAppFocus()
+          finish()
+        })
         const extMsg = await launchMiniProgramPay(miniProgramPayOptions(path, SettingStore?.weappUserName))
+        endAppFocus()
         if (isMiniProgramPaid(target, extMsg)) handleSuccess()
         else finish()
       } else {
@@ -183,6 +198,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
       }
     } catch {
       // reported already (the client's toast, the trade's outcome)
+      endAppFocus()
       finish()
     }
   }

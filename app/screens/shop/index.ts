@@ -16,7 +16,7 @@ export const CartScreen = lazyComponent('CartScreen', () => import('./cart').the
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
-export { AfterSalesScreen } from './placeholders'
+export { AfterSalesScreen } from './aftersales'
 export { AfterSalesApplyScreen } from './placeholders'
 export { AfterSalesSubmitScreen } from './placeholders'
 export { AfterSalesDetailScreen } from './placeholders'

@@ -3,7 +3,6 @@ import { placeholderScreen } from '../placeholder'
 export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
-export const AfterSalesScreen = placeholderScreen('AfterSalesScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')
 export const AfterSalesSubmitScreen = placeholderScreen('AfterSalesSubmitScreen')
 export const AfterSalesDetailScreen = placeholderScreen('AfterSalesDetailScreen')

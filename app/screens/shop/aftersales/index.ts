@@ -1,0 +1,6 @@
+export { AfterSalesScreen, AfterSalesOrderList, AfterSalesRecordList } from './AfterSalesScreen'
+export { AfterSalesCard } from './AfterSalesCard'
+export { AfterSalesRecordItem } from './AfterSalesRecordItem'
+export { AfterSalesGoods } from './AfterSalesGoods'
+export * from './afterSalesRules'
+export type * from './types'
