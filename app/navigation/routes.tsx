@@ -1,11 +1,9 @@
 import React from 'react'
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import type { AppRouteName, AppStackScreenProps } from './types'
-import { lazyArea } from './lazyArea'
-// The main screen and the login are on the first paint; every other screen loads when first opened.
 import { MainScreen } from '../screens/main'
-import { LoginScreen } from '../screens/account/LoginScreen'
-const {
+import {
+  LoginScreen,
   ProtocolScreen,
   ResetPasswordScreen,
   SignupScreen,
@@ -23,8 +21,8 @@ const {
   FavoritesScreen,
   WebviewScreen,
   CustomerServiceScreen,
-} = lazyArea(() => import('../screens/account'))
-const {
+} from '../screens/account'
+import {
   SearchScreen,
   GoodsDetailScreen,
   GoodsCommentListScreen,
@@ -47,8 +45,8 @@ const {
   InvoiceRecordsScreen,
   InvoiceDetailScreen,
   InvoiceTitleScreen,
-} = lazyArea(() => import('../screens/shop'))
-const {
+} from '../screens/shop'
+import {
   AgentApplyScreen,
   AgentApplyLevelScreen,
   AgentNoticeDetailScreen,
@@ -78,8 +76,8 @@ const {
   CustomerEditScreen,
   CustomerRemindScreen,
   CustomerRemindEditScreen,
-} = lazyArea(() => import('../screens/agent'))
-const {
+} from '../screens/agent'
+import {
   AgentProfitScreen,
   AgentProfitDetailScreen,
   AgentPerformancePersonScreen,
@@ -113,8 +111,8 @@ const {
   AgentBonusExpendSameLevelDetailScreen,
   AgentBonusExpendRecommendDetailScreen,
   AgentBonusDispatchScreen,
-} = lazyArea(() => import('../screens/earnings'))
-const {
+} from '../screens/earnings'
+import {
   CourseScreen,
   CourseListScreen,
   CourseDetailScreen,
@@ -127,8 +125,8 @@ const {
   ResourceMineScreen,
   ResourceCreateScreen,
   ResourceDetailScreen,
-} = lazyArea(() => import('../screens/training'))
-const {
+} from '../screens/training'
+import {
   AssetScreen,
   AssetBalanceScreen,
   AssetPayForGoodsScreen,
@@ -138,11 +136,9 @@ const {
   AssetRechargeScreen,
   AssetRechargeHistoryScreen,
   AssetWithdrawalScreen,
-} = lazyArea(() => import('../screens/wallet'))
-const { AssetScreenHeaderRight, AssetBalanceScreenHeaderRight } = lazyArea(
-  () => import('../screens/wallet'),
-  null,
-)
+  AssetScreenHeaderRight,
+  AssetBalanceScreenHeaderRight,
+} from '../screens/wallet'
 
 /** One route of the stack: its screen and its own options. */
 export interface AppRoute<T extends AppRouteName> {
