@@ -61,3 +61,18 @@ jest.mock('expo-secure-store', () => {
 // The fixture backend's environment: tests talk to a local server, never to a configured one.
 process.env.EXPO_PUBLIC_APP_ENV = process.env.EXPO_PUBLIC_APP_ENV || 'local'
 process.env.EXPO_PUBLIC_LOCAL_ORIGIN = process.env.EXPO_PUBLIC_LOCAL_ORIGIN || 'http://127.0.0.1:9'
+// jest-expo's image loader answers a size through a callback; the platform image asks it for a promise.
+{
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default
+  const imageLoader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  }
+  for (const name of ['ImageLoader', 'ImageViewManager'])
+    Object.defineProperty(nativeModules, name, {
+      configurable: true,
+      enumerable: true,
+      get: () => imageLoader,
+    })
+}

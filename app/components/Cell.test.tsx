@@ -1,19 +1,18 @@
 import React from 'react'
-import { Text as RNText } from 'react-native'
+import { Text as RNText, TextInput } from 'react-native'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Cell } from './Cell'
 import { CellGroup } from './CellGroup'
 import { hostAncestors, kitColor, renderWithKit, styleOf } from './testKit'
 
 describe('Cell', () => {
-  it.each([
-    ['only a title and a value', {}, false],
-    ['isLink without onPress', { isLink: true }, true],
-    ['onPress without isLink', { onPress: () => {} }, true],
-  ])('%s: pressable %p', (_case, props, pressable) => {
-    renderWithKit(<Cell title="昵称" value="小明" {...props} />)
-    if (pressable) expect(screen.getByText('昵称')).toBeEnabled()
-    else expect(screen.getByText('昵称')).toBeDisabled()
+  it('keeps a field inside a cell without an action enabled', () => {
+    renderWithKit(
+      <Cell title="收货人">
+        <TextInput placeholder="请输入收货人" />
+      </Cell>,
+    )
+    expect(screen.getByPlaceholderText('请输入收货人')).toBeEnabled()
   })
 
   it('calls onPress when pressed', () => {

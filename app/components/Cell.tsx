@@ -46,10 +46,12 @@ export function Cell({
 }: CellProps) {
   const theme = useTheme()
   const pressable = !!isLink || !!onPress
+  // A cell without an action is a plain row: a disabled touchable would mark everything inside it, inputs
+  // included, as disabled to the browser and to screen readers.
+  const Row = pressable ? TouchableOpacity : View
   return (
-    <TouchableOpacity
-      disabled={!pressable}
-      onPress={onPress}
+    <Row
+      {...(pressable ? { onPress } : null)}
       style={[
         styles.cell,
         { backgroundColor: theme['background-basic-color-1'] },
@@ -76,7 +78,7 @@ export function Cell({
         )}
         {isLink ? <ArrowForwardOutline fill={ICON_DEFAULT_COLOR} style={styles.arrow} /> : null}
       </View>
-    </TouchableOpacity>
+    </Row>
   )
 }
 

@@ -1,11 +1,14 @@
 import React, { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Tab, TabBar } from '@ui-kitten/components'
+import { Tab, TabBar, Text as KitText } from '@ui-kitten/components'
+import type { TextProps } from 'react-native'
 
 /** One tab: its title and what it shows. */
 export interface TopTab {
   key: string
   title: string
+  /** a second line under the title, drawn in the title's own style */
+  subtitle?: string
   render: () => React.ReactNode
 }
 
@@ -42,7 +45,11 @@ export function TopTabs({ tabs, initialIndex = 0, buildAll = false }: TopTabsPro
         indicatorStyle={styles.noIndicator}
       >
         {tabs.map((tab) => (
-          <Tab key={tab.key} title={tab.title} accessibilityLabel={tab.title} />
+          <Tab
+            key={tab.key}
+            title={tab.subtitle === undefined ? tab.title : twoLines(tab.title, tab.subtitle)}
+            accessibilityLabel={tab.title}
+          />
         ))}
       </TabBar>
       {tabs.map((tab, index) =>
@@ -60,7 +67,20 @@ export function TopTabs({ tabs, initialIndex = 0, buildAll = false }: TopTabsPro
   )
 }
 
+/** A tab title over a second line, both in the style the tab bar gives its title (so both take its colour). */
+function twoLines(title: string, subtitle: string) {
+  function TwoLineTitle(props?: TextProps) {
+    return (
+      <KitText {...props} style={[props?.style, styles.centred]}>
+        {`${title}\n${subtitle}`}
+      </KitText>
+    )
+  }
+  return TwoLineTitle
+}
+
 const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
   frame: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
   noIndicator: { height: 0, backgroundColor: 'transparent' },

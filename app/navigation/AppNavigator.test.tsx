@@ -93,7 +93,7 @@ describe('the route table', () => {
 
   it.each([
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
-    ['agentRechargeSubordinateHistory', '给下级充值记录'],
+    ['afterSalesDetail', '售后详情'],
     ['customerRemindEdit', '添加提醒'],
     ['invoiceTitle', '抬头管理'],
   ])('"%s" shows the default header titled "%s" over a stand-in page', async (name, title) => {

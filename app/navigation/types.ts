@@ -143,10 +143,12 @@ export type AppStackParamList = {
   agentRelation: undefined
   agentRelationUserDetail: WithId
   agentRelationAgentDetail: WithId
-  agentRelationAgentPerformance: WithId
+  /** `type` 1, 2 or 3 names the tab to open on */
+  agentRelationAgentPerformance: { id: Id; type?: number | string }
   agentRechargeSubordinate: undefined
   agentRechargeSubordinateHistory: undefined
-  agentSelect: { callback: (agent: ServerRecord) => void }
+  /** `callback` receives the chosen agent; a restored navigation state carries none */
+  agentSelect: { callback?: (agent: ServerRecord) => void } | undefined
   agentArea: undefined
   agentAreaDescription: undefined
   agentAreaApply: WithId

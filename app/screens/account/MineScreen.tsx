@@ -37,9 +37,9 @@ import { AppConfig } from '../../api/AppConfig'
 import { SettingApi, type MineBanner } from '../../api/SettingApi'
 import { isRouteName } from '../../navigation/navigationUtilities'
 import type { AppStackParamList } from '../../navigation/types'
-import { wechat } from '../../platform/wechat'
 import { useStores } from '../../stores/RootStoreContext'
 import { copyText } from '../../utils/clipboard'
+import { openCustomerService } from '../../utils/customerService'
 import { toast } from '../../utils/toast'
 import { isReviewAccount } from '../../utils/reviewAccount'
 import { InviteCodePopup } from './InviteCodePopup'
@@ -126,22 +126,14 @@ export const MineScreen = observer(function MineScreen() {
 
   const copyInviteCode = () => void copyText(user.invite_code ?? '', '已复制邀请码')
 
-  const openCustomerService = () => {
-    if (review) {
-      navigation.navigate('customerService')
-      return
-    }
-    const service = settings.customer_service
-    wechat
-      .openCustomerServiceChat({ corpid: service.qy_id ?? '', url: service.link ?? '' })
-      .catch(() => undefined) // no WeChat here, or it refused: nothing changes
-  }
+  const openService = () =>
+    openCustomerService(user.mobile, settings.customer_service, () => navigation.navigate('customerService'))
 
   const pressService = (cell: ServiceCell) => {
     const { action } = cell
     if (action.kind === 'route') open(action.target)
     else if (action.kind === 'inviteSheet') setInviteVisible(true)
-    else if (action.kind === 'customerService') openCustomerService()
+    else if (action.kind === 'customerService') openService()
   }
 
   const bannerWidth = width - 32

@@ -1,6 +1,7 @@
 import React from 'react'
 import { act, screen, waitFor } from '@testing-library/react-native'
 import type { SnapshotIn } from 'mobx-state-tree'
+import { ActionSheetHost } from '../../components/ActionSheet'
 import { AppNavigator } from '../../navigation/AppNavigator'
 import { navigationRef, resetRoot } from '../../navigation/navigationUtilities'
 import { RootStoreModel, type RootStore } from '../../stores/RootStore'
@@ -16,9 +17,14 @@ export function consentedSettings(appsysset: Record<string, string> = {}) {
   return { agree: true, settings: { app_name: '暖枝优选', appsysset } }
 }
 
-/** The app's navigator over `stores`, showing `routes` (the last one focused). */
+/** The app's navigator with the action-sheet host, over `stores`, showing `routes` (the last one focused). */
 export async function renderRoutes(stores: RootStore, routes: { name: string; params?: object }[]) {
-  const view = renderWithKit(<AppNavigator />, { stores })
+  const view = renderWithKit(
+    <ActionSheetHost>
+      <AppNavigator />
+    </ActionSheetHost>,
+    { stores },
+  )
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   act(() => resetRoot({ index: routes.length - 1, routes } as Parameters<typeof resetRoot>[0]))
   // the screens behind the route table load when first opened

@@ -19,8 +19,10 @@ export async function signedInStores(server: AccountServer, index = 0, snapshot:
 
 /** Queries within the cell whose title is `title`. */
 export function cellTitled(title: string) {
+  // A pressable cell is one accessible element; a plain one is the nearest row that holds more than its title.
+  const holdsMore = (node: ReturnType<typeof screen.getByText>) => within(node).queryAllByText(/./).length > 1
   let cell: ReturnType<typeof screen.getByText> | null = screen.getByText(title)
-  while (cell && cell.props.accessible !== true) cell = cell.parent
+  while (cell && cell.props.accessible !== true && !holdsMore(cell)) cell = cell.parent
   if (!cell) throw new Error(`no cell titled "${title}"`)
   return within(cell)
 }

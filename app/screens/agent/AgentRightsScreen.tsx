@@ -410,12 +410,14 @@ function RightsTopBar({ title, onHistory }: { title: string; onHistory: () => vo
 
 /** One level's card: its name, and in upgrade mode the date an upgrade would hold to. */
 function LevelCard({ name, date }: { name: string; date?: string }) {
+  // the picture would lay the card out at its own width: the card takes the page's, less its margins
+  const window = useWindowDimensions()
   return (
-    <View style={styles.cardPage}>
+    <View style={[styles.cardPage, { width: window.width }]}>
       <ImageBackground
         source={images.agentRights.card}
         resizeMode="stretch"
-        style={styles.card}
+        style={[styles.card, { width: window.width - 32 }]}
         imageStyle={styles.cardImage}
       >
         <Text style={styles.cardName}>{name}</Text>

@@ -8,7 +8,9 @@ export const CategoryScreen = lazyComponent('CategoryScreen', () =>
 export const SearchScreen = lazyComponent('SearchScreen', () =>
   import('./SearchScreen').then((m) => m.SearchScreen),
 )
-export { GoodsDetailScreen } from './placeholders'
+export const GoodsDetailScreen = lazyComponent('GoodsDetailScreen', () =>
+  import('./goods').then((m) => m.GoodsDetailScreen),
+)
 export { GoodsCommentEditScreen } from './placeholders'
 export { OrderGoodsCommentScreen } from './placeholders'
 export { OrderConfirmScreen } from './order'

@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const GoodsDetailScreen = placeholderScreen('GoodsDetailScreen', { topBar: '商品详情' })
 export const GoodsCommentEditScreen = placeholderScreen('GoodsCommentEditScreen')
 export const OrderGoodsCommentScreen = placeholderScreen('OrderGoodsCommentScreen')
 export const AfterSalesApplyScreen = placeholderScreen('AfterSalesApplyScreen')
