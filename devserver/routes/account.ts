@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import { args, fail, header, nowSeconds, ok, pageOf, type DevContext } from '../context'
 import { FIXTURE_SMS_CODE, newShopper, type DevUser } from '../fixtures/users'
+import { tradesOf } from './trades'
 import { pendingInvitation } from './agent'
 import {
   AREAS,
@@ -425,6 +426,8 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
   // ---- wallet ----
 
   const P = '/property_administer'
+  const trades = tradesOf(ctx)
+  const RECHARGE_WAYS: Record<number, string> = { 1: '余额', 2: '货款', 3: '保证金' }
   const addCash = (account: DevAccount, row: Omit<DevAccount['cash'][number], 'id' | 'createtime'>) =>
     account.cash.unshift({ id: nextRowId++, createtime: nowSeconds(), ...row })
   const addProperty = (account: DevAccount, row: Omit<DevAccount['property'][number], 'id' | 'createtime'>) =>
@@ -496,26 +499,29 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
         recharge_type: type,
         amount: money(amount),
         createtime: nowSeconds(),
-        status: type === 1 ? 0 : 1,
-        status_text: type === 1 ? '待审核' : '已到账',
+        status: type === 1 ? 1 : 0,
+        status_text: type === 1 ? '待审核' : '待支付',
         payment_voucher: voucher,
       }
       found.account.recharges.unshift(row)
       if (type === 1) return ok({ recharge_id: row.id }, '提交成功，请等待审核')
-      // Online payments are taken as paid at once: the trade query of this server answers "paid".
       const w = found.account.wallet
-      if (way === 1) w.can_cash_money = plus(w.can_cash_money, amount)
-      else if (way === 2) {
-        w.payment_for_goods = plus(w.payment_for_goods, amount)
-        w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
-      } else w.margin_money = plus(w.margin_money, amount)
-      if (type === 3) {
-        const requestNo = `RC${row.id}${randomBytes(4).toString('hex')}`
-        return ok({
-          recharge_id: row.id,
-          pay: { qrCode: `https://example.com/alipay/pay?no=${requestNo}`, requestNo },
-        })
+      const credit = () => {
+        row.status = 2
+        row.status_text = '已到账'
+        if (way === 1) w.can_cash_money = plus(w.can_cash_money, amount)
+        else if (way === 2) {
+          w.payment_for_goods = plus(w.payment_for_goods, amount)
+          w.all_payment_for_goods = plus(w.all_payment_for_goods, amount)
+        } else w.margin_money = plus(w.margin_money, amount)
       }
+      if (type === 3) {
+        // credited when the trade query first reports the trade paid, on the trades' current plan
+        const pay = trades.open('RC', `充值 ${RECHARGE_WAYS[way]}`, money(amount), credit)
+        return ok({ recharge_id: row.id, pay })
+      }
+      // WeChat recharges are paid in the mini program, which this server takes as done at once
+      credit()
       return ok({ recharge_id: row.id }, '')
     }),
   )

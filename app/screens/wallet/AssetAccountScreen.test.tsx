@@ -187,6 +187,8 @@ describe('the WeChat and Alipay tabs', () => {
     await waitFor(() => expect(wechat.getByLabelText('预览图片1')).toBeTruthy())
     fireEvent.press(wechat.getByText('保存'))
     await waitFor(() => expect(saves()).toHaveLength(1))
+    // a press while the first save runs is ignored: the second save follows once it is done
+    await waitFor(() => expect(wechat.getByRole('button', { name: '保存', busy: false })).toBeTruthy())
     fireEvent.press(wechat.getByText('保存'))
     await waitFor(() => expect(saves()).toHaveLength(2))
     expect(upload).toHaveBeenCalledTimes(1)
@@ -194,6 +196,33 @@ describe('the WeChat and Alipay tabs', () => {
       ['/uploads/wx-qr.png', '1'],
       ['/uploads/wx-qr.png', '1'],
     ])
+  })
+
+  it('are busy while a save runs, so a quick second press neither uploads nor saves again', async () => {
+    let finish: () => void = () => undefined
+    const upload = jest.spyOn(Api.prototype, 'upload').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = () =>
+            resolve({ code: 1, msg: '', data: { url: '/uploads/zfb-qr.png', domain: '' } } as never)
+        }),
+    )
+    jest
+      .spyOn(imageLibrary, 'launch')
+      .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/zfb.png', width: 9, height: 9 }] })
+    await openAccounts(AGENT_MOBILE)
+    const alipay = tab('支付宝')
+    fireEvent.press(alipay.getByLabelText('图片上传'))
+    await waitFor(() => expect(alipay.getByLabelText('预览图片1')).toBeTruthy())
+    fireEvent.press(alipay.getByText('保存'))
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1))
+    fireEvent.press(alipay.getByText('保存'))
+    expect(alipay.getByRole('button', { name: '保存', busy: true })).toBeTruthy()
+    act(() => finish())
+    await waitFor(() => expect(saves()).toHaveLength(1))
+    await waitFor(() => expect(alipay.getByRole('button', { name: '保存', busy: false })).toBeTruthy())
+    expect(upload).toHaveBeenCalledTimes(1)
+    expect(saves()[0]).toMatchObject({ zfb_qrcode: '/uploads/zfb-qr.png', zfb_account_status: '1' })
   })
 
   it("send every other account as last saved in this visit, never another tab's stale or unsaved values", async () => {

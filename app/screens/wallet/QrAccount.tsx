@@ -60,24 +60,27 @@ function QrAccount({ kind, saved, api }: AccountFormProps & { kind: QrAccountKin
     [name]: saved.current[name],
   }))
   const qr = useRef<UploaderItem | ''>(saved.current[qrcode])
+  const [busy, setBusy] = useState(false)
+  const working = useRef(false)
   const set = (field: string) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
 
   const save = async () => {
-    let url: string
+    // one save at a time: a second press while the first runs would upload and save again
+    if (working.current) return
+    working.current = true
+    setBusy(true)
     try {
       const picked = qr.current
-      url = picked === '' ? '' : (await uploadItems([picked], { api }))[0]
-    } catch {
-      // the HTTP client has shown why; nothing is sent
-      return
-    }
-    qr.current = url
-    const sent = saved.toSend(kind.tab, { ...form, [qrcode]: url } as Partial<ReceiptRecord>)
-    try {
+      const url = picked === '' ? '' : (await uploadItems([picked], { api }))[0]
+      qr.current = url
+      const sent = saved.toSend(kind.tab, { ...form, [qrcode]: url } as Partial<ReceiptRecord>)
       await api.updateReceiptAccount({ ...sent, [kind.status]: 1 })
       saved.commit(kind.tab, sent)
     } catch {
-      // reported by the HTTP client; the form keeps what was typed
+      // an upload or the save failed, reported by the HTTP client; the form keeps what was typed
+    } finally {
+      working.current = false
+      setBusy(false)
     }
   }
 
@@ -106,7 +109,7 @@ function QrAccount({ kind, saved, api }: AccountFormProps & { kind: QrAccountKin
           />
         </FormCell>
       </CellGroup>
-      <Button rounded style={styles.button} onPress={() => void save()}>
+      <Button rounded style={styles.button} loading={busy} onPress={() => void save()}>
         保存
       </Button>
     </View>

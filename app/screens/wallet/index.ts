@@ -4,9 +4,9 @@ export { AssetPayForGoodsScreen } from './AssetPayForGoodsScreen'
 export { AssetMarginScreen } from './AssetMarginScreen'
 export { AssetBonusScreen } from './AssetBonusScreen'
 export { AssetAccountScreen } from './AssetAccountScreen'
-export { AssetRechargeScreen } from './placeholders'
-export { AssetRechargeHistoryScreen } from './placeholders'
-export { AssetWithdrawalScreen } from './placeholders'
+export { AssetRechargeScreen } from './AssetRechargeScreen'
+export { AssetRechargeHistoryScreen, RechargeItem } from './AssetRechargeHistoryScreen'
+export { AssetWithdrawalScreen } from './AssetWithdrawalScreen'
 export { useWithdrawalAccount, type WithdrawalAccountHandle } from './useWithdrawalAccount'
 export {
   withdrawalPayTypes,
