@@ -1,7 +1,6 @@
 import React, { Suspense, lazy, useEffect } from 'react'
 import { LogBox, StyleSheet, Text, View } from 'react-native'
 import { IconRegistry } from '@ui-kitten/components'
-import tw, { useDeviceContext } from 'twrnc'
 import { APP_CONFIG_PROBLEM } from './app/api/AppConfig'
 import { iconPacks } from './app/components/iconPacks'
 import { AppNavigator, useNavigationPersistence } from './app/navigation'
@@ -17,6 +16,8 @@ import { textStorage } from './app/stores/persistence'
 export { NAVIGATION_PERSISTENCE_KEY }
 
 const KitCheck = lazy(() => import('./app/root/KitCheck'))
+// The utility-class styling's runtime is a chunk of its own: the first screens draw without it.
+const UtilityStyles = lazy(() => import('./app/root/UtilityStyles'))
 
 // Keep the launch splash until the screens can draw; the start-up sequence hides it.
 splash.hold().catch((error) => console.log('splash not held', error))
@@ -33,29 +34,34 @@ export default function App() {
  * the store context, the icon packs, the root provider and the navigator.
  */
 function AppRoot() {
-  useDeviceContext(tw)
   const { initialNavigationState, onNavigationStateChange } = useNavigationPersistence(
     textStorage,
     NAVIGATION_PERSISTENCE_KEY,
   )
   const { rootStore, failure, retrying, retry } = useStartup()
 
-  if (!rootStore) {
-    return failure ? <StartupFailure reason={failure} retrying={retrying} onRetry={retry} /> : null
-  }
   return (
-    <RootStoreProvider value={rootStore}>
-      <IconRegistry icons={iconPacks} />
-      <Provider>
-        {showsKitCheck() ? (
-          <Suspense fallback={null}>
-            <KitCheck />
-          </Suspense>
-        ) : (
-          <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
-        )}
-      </Provider>
-    </RootStoreProvider>
+    <>
+      <Suspense fallback={null}>
+        <UtilityStyles />
+      </Suspense>
+      {rootStore ? (
+        <RootStoreProvider value={rootStore}>
+          <IconRegistry icons={iconPacks} />
+          <Provider>
+            {showsKitCheck() ? (
+              <Suspense fallback={null}>
+                <KitCheck />
+              </Suspense>
+            ) : (
+              <AppNavigator initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+            )}
+          </Provider>
+        </RootStoreProvider>
+      ) : failure ? (
+        <StartupFailure reason={failure} retrying={retrying} onRetry={retry} />
+      ) : null}
+    </>
   )
 }
 

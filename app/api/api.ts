@@ -109,7 +109,8 @@ export class Api {
     const isObject = !!body && typeof body === 'object' && !Array.isArray(body)
     const envelope = isObject ? (body as ApiEnvelope<T>) : undefined
     if (response.ok && envelope && envelope.code === 1) {
-      console.log(requestPath(response), redact(body))
+      // the copy and the log cost time on every reply: development builds only
+      if (__DEV__) console.log(requestPath(response), redact(body))
       return response
     }
 

@@ -4,7 +4,7 @@ import { render, RenderOptions, screen } from '@testing-library/react-native'
 import { SafeAreaProvider, EdgeInsets } from 'react-native-safe-area-context'
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components'
 import { RootStoreProvider } from '../stores/RootStoreContext'
-import { buildTheme, mapping, themeColor } from '../theme/theme'
+import { buildTheme, kitStyles, themeColor } from '../theme/theme'
 import { iconPacks } from './iconPacks'
 
 /** An element found by a query. */
@@ -18,25 +18,13 @@ export interface KitOptions {
   insets?: Partial<EdgeInsets>
 }
 
-// The kit turns its design mapping into styles when its provider is created, which takes most of a second;
-// the first provider's result is kept and handed to the later ones.
-let processedStyles: object | undefined
-function keepStyles(provider: ApplicationProvider | null) {
-  if (provider && !processedStyles) processedStyles = (provider.state as { styles?: object }).styles
-}
-
 export function KitProvider({ stores = {}, insets, children }: KitOptions & { children?: React.ReactNode }) {
   const edges = { top: 0, right: 0, bottom: 0, left: 0, ...insets }
   return (
     <RootStoreProvider value={stores}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: edges }}>
         <IconRegistry icons={iconPacks} />
-        <ApplicationProvider
-          ref={keepStyles}
-          mapping={mapping}
-          theme={buildTheme()}
-          styles={processedStyles as any}
-        >
+        <ApplicationProvider styles={kitStyles} theme={buildTheme()}>
           {children}
         </ApplicationProvider>
       </SafeAreaProvider>

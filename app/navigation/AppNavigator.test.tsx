@@ -68,8 +68,10 @@ async function renderNavigator() {
 }
 
 /** Shows `name` above "main", as a screen opened from the main screen. */
-function openAboveMain(name: string) {
+async function openAboveMain(name: string) {
   act(() => resetRoot({ index: 1, routes: [{ name: 'main' }, { name }] }))
+  // the screens behind the route table load when first opened
+  await act(async () => {})
 }
 
 function pressBack(): boolean {
@@ -96,21 +98,21 @@ describe('the route table', () => {
     ['invoiceTitle', '抬头管理'],
   ])('"%s" shows the default header titled "%s" over a stand-in page', async (name, title) => {
     await renderNavigator()
-    openAboveMain(name)
+    await openAboveMain(name)
     expect(screen.getByRole('header')).toHaveTextContent(title)
     expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
   it.each(['webview', 'microPage'])('"%s" shows an empty title until its screen sets one', async (name) => {
     await renderNavigator()
-    openAboveMain(name)
+    await openAboveMain(name)
     expect(screen.getByRole('header')).toHaveTextContent('', { exact: true })
     expect(screen.queryByText(name)).toBeNull()
   })
 
   it.each(HEADERLESS)('"%s" has no stack header', async (name) => {
     await renderNavigator()
-    openAboveMain(name)
+    await openAboveMain(name)
     expect(navigationRef.getCurrentRoute()?.name).toBe(name)
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false })
   })
@@ -118,10 +120,11 @@ describe('the route table', () => {
   it('shows the back arrow only above another route, and the arrow closes the screen', async () => {
     await renderNavigator()
     act(() => resetRoot({ index: 0, routes: [{ name: 'orderList' }] }))
+    await act(async () => {})
     expect(screen.getByRole('header')).toHaveTextContent('订单列表')
     expect(screen.queryByLabelText('返回')).toBeNull()
 
-    openAboveMain('orderList')
+    await openAboveMain('orderList')
     fireEvent.press(screen.getByLabelText('返回'))
     expect(navigationRef.getCurrentRoute()?.name).toBe('main')
   })
@@ -180,7 +183,7 @@ describe('the hardware back button', () => {
 
   it('closes a stacked screen', async () => {
     await renderNavigator()
-    openAboveMain('goodsDetail')
+    await openAboveMain('goodsDetail')
     expect(pressBack()).toBe(true)
     expect(navigationRef.getCurrentRoute()?.name).toBe('main')
     expect(backButton.exitApp).not.toHaveBeenCalled()

@@ -7,7 +7,7 @@ import { ActionSheetHost } from '../components/ActionSheet'
 import { ToastHost } from '../components/ToastHost'
 import { ErrorBoundary } from '../screens/error'
 import { useStores } from '../stores/RootStoreContext'
-import { buildTheme, mapping } from '../theme/theme'
+import { buildTheme, kitStyles } from '../theme/theme'
 import { event } from '../utils/event'
 import { LoadingOverlay } from './LoadingOverlay'
 
@@ -42,7 +42,7 @@ export const Provider = observer(function Provider({ children }: ProviderProps) 
   return (
     <View style={styles.layer}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ApplicationProvider mapping={mapping} theme={theme}>
+        <ApplicationProvider styles={kitStyles} theme={theme}>
           <ErrorBoundary catchErrors="dev">
             <ActionSheetHost>{children}</ActionSheetHost>
           </ErrorBoundary>

@@ -19,9 +19,9 @@ export interface Startup {
 
 /**
  * The start-up sequence. After the first draw it waits for a network connection (the current state, or
- * the first report that says connected), then starts the fonts, builds the store tree and awaits the
- * server's settings; when logged in it starts the unread counts. Only then is the tree handed over, the
- * splash hidden and, on Android, the update offered. A failed settings call hides the splash to say why
+ * the first report that says connected), then builds the store tree and awaits the server's settings; when
+ * logged in it starts the unread counts. Only then is the tree handed over, the splash hidden, the fonts
+ * started and, on Android, the update offered. A failed settings call hides the splash to say why
  * and offers a new attempt; the tree is not handed over before the settings are stored.
  */
 export function useStartup(): Startup {
@@ -56,7 +56,6 @@ export function useStartup(): Startup {
       started = true
       stop?.()
       stop = undefined
-      void initFonts()
       void setupRootStore().then((store) => {
         tree.current = store
         if (live.current) return loadSettings(store)
@@ -83,7 +82,10 @@ export function useStartup(): Startup {
   }, [rootStore, failure])
 
   useEffect(() => {
-    if (rootStore) checkForUpdate(update.current)
+    if (!rootStore) return
+    checkForUpdate(update.current)
+    // the font files are large: they load once the first screens are drawn, which do not wait for them
+    void initFonts()
   }, [rootStore])
 
   const retry = useCallback(() => {

@@ -1,8 +1,13 @@
 import * as eva from '@eva-design/eva'
+import type { SchemaType } from '@eva-design/dss'
+import { kitStylesOf } from './kitStyles'
 import { paletteOf } from './palettes'
 
-/** The design-system mapping handed to the kit's application provider. */
-export const mapping = eva.mapping
+/** The design-system mapping the kit's component styles come from. */
+export const mapping = eva.mapping as SchemaType
+
+/** The kit's component styles handed to its application provider, each worked out when first drawn. */
+export const kitStyles = kitStylesOf(mapping)
 
 /** The grey in which icons are drawn when nobody chooses a colour. */
 export const ICON_DEFAULT_COLOR = '#8F9BB3'

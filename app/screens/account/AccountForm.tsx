@@ -1,7 +1,11 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Button, CheckBox, Text, createIcon, touchArea } from '../../components'
+import { Button } from '../../components/Button'
+import { CheckBox } from '../../components/CheckBox'
+import { createIcon } from '../../components/Icons'
+import { Text } from '../../components/Text'
+import { touchArea } from '../../components/touchArea'
 import { useNavigation } from '../../navigation/navigationUtilities'
 
 const EyeIcon = createIcon('eye')

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
-import { Button, Popup, Text } from '../../components'
+import { Button } from '../../components/Button'
+import { Popup } from '../../components/Popup'
+import { Text } from '../../components/Text'
 import { UserApi } from '../../api/UserApi'
 
 /** How long the sheet stays open after a successful binding, so its message can be read. */

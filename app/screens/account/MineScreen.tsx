@@ -5,19 +5,17 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Avatar, useTheme } from '@ui-kitten/components'
-import {
-  Badge,
-  Carousel,
-  Cell,
-  CellGroup,
-  GradientBackground,
-  Image,
-  RecommendGoods,
-  Screen,
-  Text,
-  images,
-  type IconProps,
-} from '../../components'
+import { Badge } from '../../components/Badge'
+import { Carousel } from '../../components/Carousel'
+import { Cell } from '../../components/Cell'
+import { CellGroup } from '../../components/CellGroup'
+import { GradientBackground } from '../../components/GradientBackground'
+import { type IconProps } from '../../components/Icons'
+import { Image } from '../../components/Image'
+import { RecommendGoods } from '../../components/RecommendGoods'
+import { Screen } from '../../components/Screen'
+import { Text } from '../../components/Text'
+import { images } from '../../components/images'
 import {
   AfterSalesOutline,
   AntiFeitOutline,

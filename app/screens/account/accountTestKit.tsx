@@ -27,6 +27,8 @@ export async function renderRoutes(stores: RootStore, routes: { name: string; pa
   )
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   act(() => resetRoot({ index: routes.length - 1, routes } as Parameters<typeof resetRoot>[0]))
+  // the screens behind the route table load when first opened
+  await act(async () => {})
   return view
 }
 

@@ -1,7 +1,9 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Button, Popup, Text } from '../../components'
+import { Button } from '../../components/Button'
+import { Popup } from '../../components/Popup'
+import { Text } from '../../components/Text'
 
 export interface AgentGatePopupProps {
   visible: boolean

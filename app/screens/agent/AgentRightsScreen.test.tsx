@@ -135,7 +135,7 @@ function swipeTo(index: number) {
 /** On the pay screen: picks `title` and confirms, with the voucher uploaded as `/uploads/v-9.jpg` for offline. */
 async function payWith(title: '微信支付' | '线下支付' | '支付宝') {
   await waitFor(() => expect(whereAmI().current).toBe('pay'))
-  fireEvent.press(screen.getByLabelText(`选择${title}`))
+  fireEvent.press(await screen.findByLabelText(`选择${title}`))
   if (title === '线下支付') {
     await act(async () => void fireEvent.press(screen.getByText('上传图片')))
     bed.server.answer('/common/uploadali', ok({ url: '/uploads/v-9.jpg', domain: '' }, '上传成功'))

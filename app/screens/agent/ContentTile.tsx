@@ -1,7 +1,8 @@
 import React from 'react'
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Image, Text } from '../../components'
+import { Image } from '../../components/Image'
+import { Text } from '../../components/Text'
 
 export interface ContentTileProps {
   /** the picture's address; none draws an empty square */

@@ -1,7 +1,9 @@
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Button, Screen, Text, type TextProps } from '../../components'
+import { Button } from '../../components/Button'
+import { Screen } from '../../components/Screen'
+import { Text, type TextProps } from '../../components/Text'
 
 export interface ErrorComponentProps {
   /** the error thrown while drawing */
@@ -28,7 +30,9 @@ export function ErrorComponent({ error, errorInfo, onReset }: ErrorComponentProp
         </ScrollView>
       </View>
       <View style={[styles.strip, { paddingBottom: insets.bottom + 8 }]}>
-        <Button onPress={onReset}>{(label: TextProps | undefined) => <Text {...label} tx="common.back" />}</Button>
+        <Button onPress={onReset}>
+          {(label: TextProps | undefined) => <Text {...label} tx="common.back" />}
+        </Button>
       </View>
     </Screen>
   )

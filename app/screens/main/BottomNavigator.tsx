@@ -19,9 +19,16 @@ import {
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import { isReviewAccount } from '../../utils/reviewAccount'
-import { MineScreen } from '../account'
-import { AgentScreen } from '../agent'
-import { CartScreen, CategoryScreen, HomeScreen } from '../shop'
+// The tabs' own files, not their folders' indexes: the start carries no other screen of those folders.
+import { MineScreen } from '../account/MineScreen'
+import { AgentScreen } from '../agent/AgentScreen'
+import { HomeScreen } from '../shop/HomeScreen'
+import { lazyComponent } from '../../components/lazyComponent'
+
+const CategoryScreen = lazyComponent('CategoryScreen', () =>
+  import('../shop/CategoryScreen').then((m) => m.CategoryScreen),
+)
+const CartScreen = lazyComponent('CartScreen', () => import('../shop/cart').then((m) => m.CartScreen))
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {

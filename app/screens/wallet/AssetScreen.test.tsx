@@ -33,7 +33,7 @@ describe('the wallet overview', () => {
 
     fireEvent.press(screen.getByText('余额'))
     await waitFor(() => expect(whereAmI().current).toBe('assetBalance'))
-    expect(screen.getByText('可提现余额(元)')).toBeTruthy()
+    expect(await screen.findByText('可提现余额(元)')).toBeTruthy()
     expect(screen.getByText('1520.00')).toBeTruthy()
     expect(screen.getByText('200.00')).toBeTruthy()
     expect(screen.getByText('300.00')).toBeTruthy()

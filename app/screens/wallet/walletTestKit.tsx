@@ -24,6 +24,7 @@ export async function renderWallet(stores: RootStore, routes: { name: string; pa
   )
   await waitFor(() => expect(navigationRef.isReady()).toBe(true))
   act(() => resetRoot({ index: routes.length - 1, routes } as Parameters<typeof resetRoot>[0]))
+  await act(async () => {})
   return view
 }
 

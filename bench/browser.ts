@@ -1,0 +1,59 @@
+/** Headless Chromium at phone size and a fresh local backend serving a build, as the browser journeys use. */
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { startServer } from '../devserver/server'
+
+export async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set')
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface Session {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  origin: string
+  close(): Promise<void>
+}
+
+/** A new backend on `dist` and a new browser context on it; `cpuSlowdown` > 1 throttles the page's CPU. */
+export async function openSession(browser: Browser, dist: string, cpuSlowdown = 1): Promise<Session> {
+  const server = await startServer(0, { staticDir: dist })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  return {
+    context,
+    page,
+    cdp,
+    origin: server.origin,
+    async close() {
+      await context.close()
+      await server.app.close()
+    },
+  }
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
