@@ -1,21 +1,10 @@
 /** Headless Chromium at phone size and a fresh local backend serving a build, as the browser journeys use. */
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
+import { launchChromium } from '../e2e/chromium'
 
-export async function launch(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set')
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  })
+export function launch(): Promise<Browser> {
+  return launchChromium()
 }
 
 export interface Session {

@@ -1,5 +1,6 @@
 import type { Page, BrowserContext } from 'playwright-core'
 import type { DevContext } from '../devserver/context'
+import { popupNoticeOf } from '../devserver/routes/base'
 
 /** What each journey is given: a fresh backend, a fresh browser context at phone size, and what it logged. */
 export interface JourneyContext {
@@ -35,4 +36,19 @@ export const HOME_TEXT = '热卖推荐'
 /** Waits until the home tab shows the backend's home page. */
 export async function seeHome(page: Page, timeout = 15000): Promise<void> {
   await seeText(page, HOME_TEXT, timeout)
+}
+
+/**
+ * Starts the page signed in as the fixture user with `mobile`, with the popup notice switched off. Only the
+ * app's own page gets the token: framed pages (the web view, a notice's sandboxed frame) have no storage.
+ */
+export async function signInAs(page: Page, server: DevContext, mobile: string) {
+  const user = server.users.find((u) => u.mobile === mobile)
+  assert(user, `no fixture user ${mobile}`)
+  const token = server.login(user)
+  popupNoticeOf(server).current = null
+  await page.addInitScript(
+    `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
+  )
+  return user
 }

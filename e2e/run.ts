@@ -6,7 +6,7 @@
  */
 import fs from 'node:fs'
 import path from 'node:path'
-import { chromium } from 'playwright-core'
+import { launchChromium } from './chromium'
 import { startServer } from '../devserver/server'
 import type { Journey } from './harness'
 
@@ -42,21 +42,8 @@ async function main() {
       process.exit(1)
     }
   }
-  const executablePath = process.env.CHROMIUM_PATH
-  if (!executablePath) throw new Error('CHROMIUM_PATH is not set')
   fs.mkdirSync(artifacts, { recursive: true })
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  const browser = await launchChromium()
   let passed = 0
   let failed = 0
   try {

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 
 const SHAMPOO = '山茶花润养洗发露 温和无硅油 家庭装'
 const TOWEL = '竹纤维一次性洗脸巾 80抽'
@@ -21,11 +20,7 @@ export const journeys: Journey[] = [
   {
     name: 'a shopper empties the cart, adds two goods, changes a quantity and checks out to the confirmation',
     async run({ page, origin, server, errors }) {
-      const user = server.users.find((u) => u.mobile === '13800000001')
-      assert(user, 'no fixture shopper')
-      popupNoticeOf(server).current = null
-      const token = server.login(user)
-      await page.addInitScript(`sessionStorage.setItem('token', ${JSON.stringify(token)})`)
+      await signInAs(page, server, '13800000001')
 
       // the fixture cart's two lines go in edit mode
       await page.goto(origin + '/cart')

@@ -1,5 +1,4 @@
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 import { accountOf } from '../../devserver/routes/account'
 
 const AGENT = '13800000002'
@@ -8,13 +7,7 @@ export const journeys: Journey[] = [
   {
     name: 'an agent opens the wallet, reads the balance withdrawals and binds an Alipay account',
     async run({ page, origin, server, errors }) {
-      const user = server.users.find((u) => u.mobile === AGENT)
-      assert(user, `no fixture user ${AGENT}`)
-      const token = server.login(user)
-      popupNoticeOf(server).current = null
-      await page.addInitScript(
-        `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-      )
+      const user = await signInAs(page, server, AGENT)
       await page.goto(origin + '/asset')
       await page.getByRole('heading', { name: '我的钱包' }).waitFor({ state: 'visible' })
       await seeText(page, '总资产(元)')

@@ -1,7 +1,4 @@
-import type { Page } from 'playwright-core'
-import type { DevContext } from '../../devserver/context'
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 import { accountOf } from '../../devserver/routes/account'
 
 const AGENT = '13800000002'
@@ -12,23 +9,11 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-/** Signs the fixture agent in for the pages opened next, with no popup notice over them. */
-async function signInAgent(page: Page, server: DevContext) {
-  const user = server.users.find((u) => u.mobile === AGENT)
-  assert(user, `no fixture user ${AGENT}`)
-  const token = server.login(user)
-  popupNoticeOf(server).current = null
-  await page.addInitScript(
-    `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-  )
-  return user
-}
-
 export const journeys: Journey[] = [
   {
     name: 'an agent recharges the balance offline with two vouchers and finds the record',
     async run({ page, origin, server, errors }) {
-      const user = await signInAgent(page, server)
+      const user = await signInAs(page, server, AGENT)
       await page.goto(origin + '/assetBalance')
       await page.getByRole('heading', { name: '账户余额' }).waitFor({ state: 'visible' })
       await page.getByText('充值', { exact: true }).click()
@@ -68,7 +53,7 @@ export const journeys: Journey[] = [
   {
     name: 'an agent withdraws from the balance to the bank card under the listed rules',
     async run({ page, origin, server, errors }) {
-      const user = await signInAgent(page, server)
+      const user = await signInAs(page, server, AGENT)
       const before = accountOf(server, user).wallet.can_cash_money
       await page.goto(origin + '/assetBalance')
       await page.getByRole('heading', { name: '账户余额' }).waitFor({ state: 'visible' })

@@ -1,4 +1,4 @@
-import { assert, seeText, type Journey, type JourneyContext } from '../harness'
+import { assert, seeText, signInAs, type Journey, type JourneyContext } from '../harness'
 import { popupNoticeOf } from '../../devserver/routes/base'
 import { openLoginAndConsent, tickAndLogin } from './04-login'
 
@@ -6,14 +6,7 @@ const NOTICE = '关于春季新品上市及代理拿货政策调整的通知'
 
 /** Starts the app logged in as the fixture user with `mobile`, without the popup notice, on the agent tab. */
 async function openAgentTabAs({ page, origin, server }: JourneyContext, mobile: string) {
-  const user = server.users.find((u) => u.mobile === mobile)
-  assert(user, `no fixture user ${mobile}`)
-  const token = server.login(user)
-  popupNoticeOf(server).current = null
-  // only the app's own page: the notice's sandboxed frame has no storage
-  await page.addInitScript(
-    `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-  )
+  await signInAs(page, server, mobile)
   await page.goto(origin + '/agent')
   await seeText(page, NOTICE)
 }

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core'
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 
 /** A 2 x 2 PNG picture: the offline payment's voucher. */
 const VOUCHER = Buffer.from(
@@ -36,13 +35,7 @@ export const journeys: Journey[] = [
         const url = new URL(r.url())
         if (url.pathname === APPLY_PATH) applications.push(url.searchParams)
       })
-      const agent = server.users.find((u) => u.mobile === '13800000002')
-      assert(agent, 'no fixture agent')
-      const token = server.login(agent)
-      popupNoticeOf(server).current = null
-      await page.addInitScript(
-        `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-      )
+      await signInAs(page, server, '13800000002')
 
       // the diamond agent is offered the next level up
       await page.goto(origin + '/agentRights?type=upgrade')

@@ -1,17 +1,10 @@
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 
 export const journeys: Journey[] = [
   {
     name: 'an agent recharges a direct take-goods subordinate from the balance and finds it in the records',
     async run({ page, origin, server, errors }) {
-      const agent = server.users.find((u) => u.mobile === '13800000002')
-      assert(agent, 'no fixture agent')
-      const token = server.login(agent)
-      popupNoticeOf(server).current = null
-      await page.addInitScript(
-        `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-      )
+      await signInAs(page, server, '13800000002')
       await page.goto(origin + '/agentRechargeSubordinate')
       await seeText(page, '可给拿货下级充值货款')
       await page.getByText('充值对象').click()

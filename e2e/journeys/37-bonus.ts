@@ -1,5 +1,4 @@
-import { assert, seeText, type Journey } from '../harness'
-import { popupNoticeOf } from '../../devserver/routes/base'
+import { assert, seeText, signInAs, type Journey } from '../harness'
 
 const AGENT = '13800000002'
 
@@ -7,13 +6,7 @@ export const journeys: Journey[] = [
   {
     name: 'an agent opens the bonus overview, the follow-award list and a record, and confirms its receipt',
     async run({ page, origin, server, errors }) {
-      const user = server.users.find((u) => u.mobile === AGENT)
-      assert(user, `no fixture user ${AGENT}`)
-      const token = server.login(user)
-      popupNoticeOf(server).current = null
-      await page.addInitScript(
-        `if (window === window.top) sessionStorage.setItem('token', ${JSON.stringify(token)})`,
-      )
+      await signInAs(page, server, AGENT)
       await page.goto(origin + '/agentBonus')
       await page.getByRole('heading', { name: '奖金管理' }).waitFor({ state: 'visible' })
       await seeText(page, '累计收入')
