@@ -88,7 +88,7 @@ const InvoiceHeader = observer(function InvoiceHeader({ invoice }: { invoice: In
 
 function InvoicedOrderCard({ order }: { order: InvoicedOrder }) {
   return (
-    <Card appearance="filled" style={styles.card} disabled>
+    <Card appearance="filled" style={styles.card}>
       <View style={styles.between}>
         <Text category="s2" style={styles.shrink}>
           {textOf(order.order_number)}

@@ -109,7 +109,7 @@ export function InvoiceTitles() {
 function TitleCard({ row, onEdit }: { row: InvoiceTitle; onEdit: () => void }) {
   const taxNo = textOf(row.tax_no)
   return (
-    <Card appearance="filled" style={styles.card} disabled>
+    <Card appearance="filled" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.text}>
           <View style={styles.titleLine}>
