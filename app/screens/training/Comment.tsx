@@ -77,6 +77,10 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
   const replyName = textOf(comment.reply_username)
   const replies = comment.items
   const replyTotal = countOf(replies?.total)
+  // A list holds many rows: each row's sheets are made when first opened, then kept.
+  const viewerMade = useMadeOnce(viewerOpen)
+  const composerMade = useMadeOnce(composerOpen)
+  const repliesMade = useMadeOnce(repliesOpen)
 
   const onLike = () => {
     const was = liked.current
@@ -88,96 +92,98 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
 
   const LikeIcon = likedShown ? CourseLikeFill : CourseLikeOutline
   return (
-    <View style={[styles.row, style]}>
-      <Avatar size="small" source={{ uri: textOf(comment.avatar) }} style={styles.avatar} />
-      <View style={styles.body}>
-        <View style={styles.nameLine}>
-          <Text category="p2" numberOfLines={1} style={styles.shrink}>
-            {textOf(comment.username)}
-          </Text>
-          {replyName ? (
-            <>
-              <ArrowForwardOutline accessibilityLabel="回复给" style={styles.arrow} />
-              <Text category="c1" numberOfLines={1} style={styles.shrink}>
-                {replyName}
-              </Text>
-            </>
-          ) : null}
-        </View>
-        <Text selectable>{textOf(comment.content)}</Text>
-        {image ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="查看评论图片"
-            onPress={() => setViewerOpen(true)}
-            style={styles.thumbBox}
-          >
-            <Image source={{ uri: image }} resizeMode="cover" style={styles.thumb} />
-          </Pressable>
-        ) : null}
-        {!hideReplies && replyTotal > 0 ? (
-          <View style={[styles.replies, { backgroundColor: theme['background-basic-color-2'] }]}>
-            {rowsOf<CommentPreviewReply>(replies?.records).map((reply, i) => (
-              <Text key={keyOf(reply, i)} category="p2" style={styles.replyLine}>
-                <Text category="p2" status="warning">
-                  {textOf(reply.username)}
+    <>
+      <View accessibilityLabel={`${textOf(comment.username)}的评论`} style={[styles.row, style]}>
+        <Avatar size="small" source={{ uri: textOf(comment.avatar) }} style={styles.avatar} />
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            <Text category="p2" numberOfLines={1} style={styles.shrink}>
+              {textOf(comment.username)}
+            </Text>
+            {replyName ? (
+              <>
+                <ArrowForwardOutline accessibilityLabel="回复给" style={styles.arrow} />
+                <Text category="c1" numberOfLines={1} style={styles.shrink}>
+                  {replyName}
                 </Text>
-                {textOf(reply.reply_username) ? (
-                  <>
-                    <Text category="p2" appearance="hint">
-                      {' 回复 '}
-                    </Text>
-                    <Text category="p2">{textOf(reply.reply_username)}</Text>
-                  </>
-                ) : null}
-                {`：${textOf(reply.content)}`}
-              </Text>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setRepliesOpen(true)}
-              style={styles.allReplies}
-            >
-              <Text category="c1" appearance="hint">{`全部${replyTotal}条评论`}</Text>
-              <ArrowForwardOutline style={styles.arrow} />
-            </Pressable>
+              </>
+            ) : null}
           </View>
-        ) : null}
-        <View style={styles.footer}>
-          <Text category="c1" appearance="hint">
-            {textOf(comment.created_time)}
-          </Text>
-          <View style={styles.actions}>
+          <Text selectable>{textOf(comment.content)}</Text>
+          {image ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="回复"
-              hitSlop={8}
-              onPress={() => setComposerOpen(true)}
-              style={styles.action}
+              accessibilityLabel="查看评论图片"
+              onPress={() => setViewerOpen(true)}
+              style={styles.thumbBox}
             >
-              <CourseCommentOutline style={styles.actionIcon} />
-              <Text category="c1" appearance="hint" style={styles.actionText}>
-                回复
-              </Text>
+              <Image source={{ uri: image }} resizeMode="cover" style={styles.thumb} />
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="点赞"
-              accessibilityState={{ selected: likedShown }}
-              aria-selected={likedShown}
-              hitSlop={8}
-              onPress={onLike}
-              style={styles.action}
-            >
-              <LikeIcon fill={likedShown ? LIKED_COLOR : undefined} style={styles.actionIcon} />
-              <Text category="c1" appearance="hint" style={styles.actionText}>
-                {String(likes)}
-              </Text>
-            </Pressable>
+          ) : null}
+          {!hideReplies && replyTotal > 0 ? (
+            <View style={[styles.replies, { backgroundColor: theme['background-basic-color-2'] }]}>
+              {rowsOf<CommentPreviewReply>(replies?.records).map((reply, i) => (
+                <Text key={keyOf(reply, i)} category="p2" style={styles.replyLine}>
+                  <Text category="p2" status="warning">
+                    {textOf(reply.username)}
+                  </Text>
+                  {textOf(reply.reply_username) ? (
+                    <>
+                      <Text category="p2" appearance="hint">
+                        {' 回复 '}
+                      </Text>
+                      <Text category="p2">{textOf(reply.reply_username)}</Text>
+                    </>
+                  ) : null}
+                  {`：${textOf(reply.content)}`}
+                </Text>
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setRepliesOpen(true)}
+                style={styles.allReplies}
+              >
+                <Text category="c1" appearance="hint">{`全部${replyTotal}条评论`}</Text>
+                <ArrowForwardOutline style={styles.arrow} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.footer}>
+            <Text category="c1" appearance="hint">
+              {textOf(comment.created_time)}
+            </Text>
+            <View style={styles.actions}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="回复"
+                hitSlop={8}
+                onPress={() => setComposerOpen(true)}
+                style={styles.action}
+              >
+                <CourseCommentOutline style={styles.actionIcon} />
+                <Text category="c1" appearance="hint" style={styles.actionText}>
+                  回复
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="点赞"
+                accessibilityState={{ selected: likedShown }}
+                aria-selected={likedShown}
+                hitSlop={8}
+                onPress={onLike}
+                style={styles.action}
+              >
+                <LikeIcon fill={likedShown ? LIKED_COLOR : undefined} style={styles.actionIcon} />
+                <Text category="c1" appearance="hint" style={styles.actionText}>
+                  {String(likes)}
+                </Text>
+              </Pressable>
+            </View>
           </View>
         </View>
       </View>
-      {image ? (
+      {image && viewerMade ? (
         <ImageView
           images={[{ uri: image }]}
           imageIndex={0}
@@ -185,14 +191,16 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
           onRequestClose={() => setViewerOpen(false)}
         />
       ) : null}
-      <CommentInput
-        visible={composerOpen}
-        commentId={comment.id}
-        commentRootId={rootId}
-        to={textOf(comment.username)}
-        onClose={() => setComposerOpen(false)}
-      />
-      {replyTotal > 0 && !hideReplies ? (
+      {composerMade ? (
+        <CommentInput
+          visible={composerOpen}
+          commentId={comment.id}
+          commentRootId={rootId}
+          to={textOf(comment.username)}
+          onClose={() => setComposerOpen(false)}
+        />
+      ) : null}
+      {repliesMade && replyTotal > 0 && !hideReplies ? (
         <RepliesPopup
           visible={repliesOpen}
           comment={comment}
@@ -200,7 +208,7 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
           onReply={() => setComposerOpen(true)}
         />
       ) : null}
-    </View>
+    </>
   )
 }
 
@@ -243,6 +251,13 @@ function RepliesPopup({
       </View>
     </Popup>
   )
+}
+
+/** Whether `open` has been true at some point so far. */
+function useMadeOnce(open: boolean): boolean {
+  const made = useRef(false)
+  if (open) made.current = true
+  return made.current
 }
 
 function isOn(value: unknown): boolean {
