@@ -241,9 +241,9 @@ function Footer({
       ]}
     >
       <CommentField onPress={() => setComposerOpen(true)} />
-      <Toggle label="点赞" mark={like} On={CourseLikeFill} Off={CourseLikeOutline} onPress={onLike} />
+      <Toggle label="点赞课程" mark={like} On={CourseLikeFill} Off={CourseLikeOutline} onPress={onLike} />
       <Toggle
-        label="收藏"
+        label="收藏课程"
         mark={collection}
         On={CourseStarFill}
         Off={CourseStarOutline}
