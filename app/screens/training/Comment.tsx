@@ -232,20 +232,22 @@ function RepliesPopup({
   const [api] = useState(() => new CourseApi())
   return (
     <Popup visible={visible} onBackdropPress={onClose} style={[styles.popup, { height: height * 0.8 }]}>
-      <InfiniteList<CommentRecord>
-        service={api.getCommentReplies}
-        params={{ id: comment.id }}
-        afterFetch={(data) => rowsOf<CommentRecord>(data?.records)}
-        ListHeaderComponent={
-          <View>
-            <Comment comment={comment} hideReplies />
-            <View style={[styles.band, { backgroundColor: theme['background-basic-color-2'] }]} />
-          </View>
-        }
-        renderItem={({ item }) => <Comment comment={item} rootId={comment.id} />}
-        ItemSeparatorComponent={CommentDivider}
-        keyExtractor={(item, i) => keyOf(item, i)}
-      />
+      <View style={styles.popupList}>
+        <InfiniteList<CommentRecord>
+          service={api.getCommentReplies}
+          params={{ id: comment.id }}
+          afterFetch={(data) => rowsOf<CommentRecord>(data?.records)}
+          ListHeaderComponent={
+            <View>
+              <Comment comment={comment} hideReplies />
+              <View style={[styles.band, { backgroundColor: theme['background-basic-color-2'] }]} />
+            </View>
+          }
+          renderItem={({ item }) => <Comment comment={item} rootId={comment.id} />}
+          ItemSeparatorComponent={CommentDivider}
+          keyExtractor={(item, i) => keyOf(item, i)}
+        />
+      </View>
       <View style={styles.popupBar}>
         <CommentField onPress={onReply} />
       </View>
@@ -289,5 +291,6 @@ const styles = StyleSheet.create({
   actionText: { marginLeft: 4 },
   popup: { paddingHorizontal: 0, paddingVertical: 0, paddingTop: 40 },
   band: { height: 4 },
-  popupBar: { paddingHorizontal: 16, paddingVertical: 8 },
+  popupList: { flex: 1 },
+  popupBar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
 })
