@@ -1,5 +1,5 @@
 
-// The home tab is on the first paint; the other screens of the shop load when first opened.
+// The home tab is on the first paint; the other screens of the shop come with the screens' chunk.
 export { HomeScreen } from './HomeScreen'
 export { CategoryScreen } from './CategoryScreen'
 export { SearchScreen } from './SearchScreen'
