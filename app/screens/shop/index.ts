@@ -1,4 +1,3 @@
-
 // The home tab is on the first paint; the other screens of the shop come with the screens' chunk.
 export { HomeScreen } from './HomeScreen'
 export { CategoryScreen } from './CategoryScreen'
