@@ -68,17 +68,40 @@ export const AgentBonusIncomeSameLevelDetailScreen = lazyComponent(
 )
 export { AgentBonusIncomeTeamDetailScreen } from './placeholders'
 export { AgentBonusIncomeTagDetailScreen } from './placeholders'
-export { AgentBonusExpendScreen } from './placeholders'
-export { AgentBonusExpendFollowDetailScreen } from './placeholders'
-export { AgentBonusExpendPerformanceDetailScreen } from './placeholders'
-export { AgentBonusExpendSameLevelDetailScreen } from './placeholders'
-export { AgentBonusExpendRecommendDetailScreen } from './placeholders'
-export { AgentBonusDispatchScreen } from './placeholders'
+export const AgentBonusExpendScreen = lazyComponent<AppStackScreenProps<'agentBonusExpend'>>(
+  'AgentBonusExpendScreen',
+  () => import('./AgentBonusExpendScreen').then((m) => m.AgentBonusExpendScreen),
+)
+export const AgentBonusExpendFollowDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendFollowDetail'>
+>('AgentBonusExpendFollowDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendFollowDetailScreen),
+)
+export const AgentBonusExpendPerformanceDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendPerformanceDetail'>
+>('AgentBonusExpendPerformanceDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendPerformanceDetailScreen),
+)
+export const AgentBonusExpendSameLevelDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendSameLevelDetail'>
+>('AgentBonusExpendSameLevelDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendSameLevelDetailScreen),
+)
+export const AgentBonusExpendRecommendDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendRecommendDetail'>
+>('AgentBonusExpendRecommendDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendRecommendDetailScreen),
+)
+export const AgentBonusDispatchScreen = lazyComponent<AppStackScreenProps<'agentBonusDispatch'>>(
+  'AgentBonusDispatchScreen',
+  () => import('./AgentBonusDispatchScreen').then((m) => m.AgentBonusDispatchScreen),
+)
 export { AgentBonusIncomeTeamScreen } from './placeholders'
 export { StatisticCard } from './StatisticCard'
 export { TopTabBar } from './TopTabBar'
 export { createTopTabNavigator, type TopTabBarProps } from './TopTabNavigator'
 export * from './bonusKinds'
+export * from './bonusExpendFilters'
 export * from './recordTime'
 export * from './IncomeCards'
 export * from './IncomeDetailParts'
