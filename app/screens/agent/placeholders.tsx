@@ -1,7 +1,5 @@
 import { placeholderScreen } from '../placeholder'
 
-export const AgentInviteScreen = placeholderScreen('AgentInviteScreen')
-export const AgentInvitePosterScreen = placeholderScreen('AgentInvitePosterScreen')
 export const CustomerScreen = placeholderScreen('CustomerScreen')
 export const CustomerDetailScreen = placeholderScreen('CustomerDetailScreen')
 export const CustomerEditScreen = placeholderScreen('CustomerEditScreen')
