@@ -1,20 +1,12 @@
-import { lazyComponent } from '../../components/lazyComponent'
-
-// The home tab is on the first paint; the other screens of the shop load when first opened.
+// The home tab is on the first paint; the other screens of the shop come with the screens' chunk.
 export { HomeScreen } from './HomeScreen'
-export const CategoryScreen = lazyComponent('CategoryScreen', () =>
-  import('./CategoryScreen').then((m) => m.CategoryScreen),
-)
-export const SearchScreen = lazyComponent('SearchScreen', () =>
-  import('./SearchScreen').then((m) => m.SearchScreen),
-)
-export const GoodsDetailScreen = lazyComponent('GoodsDetailScreen', () =>
-  import('./goods').then((m) => m.GoodsDetailScreen),
-)
-export { GoodsCommentEditScreen } from './placeholders'
-export { OrderGoodsCommentScreen } from './placeholders'
+export { CategoryScreen } from './CategoryScreen'
+export { SearchScreen } from './SearchScreen'
+export { GoodsDetailScreen } from './goods'
+export { GoodsCommentEditScreen } from './commenting'
+export { OrderGoodsCommentScreen } from './commenting'
 export { OrderConfirmScreen } from './order'
-export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
+export { CartScreen } from './cart'
 export { PayScreen } from './pay/PayScreen'
 export { AddressesScreen, AddressScreen, AddressCard } from './address'
 export { OrderListScreen, OrderDetailScreen, ExpressDetailScreen } from './orders'
@@ -22,13 +14,11 @@ export { AfterSalesScreen } from './aftersales'
 export { AfterSalesApplyScreen } from './aftersales'
 export { AfterSalesSubmitScreen } from './aftersales'
 export { AfterSalesDetailScreen } from './aftersales'
-export const MicroPageScreen = lazyComponent('MicroPageScreen', () =>
-  import('./MicroPageScreen').then((m) => m.MicroPageScreen),
-)
-export { InvoiceScreen } from './placeholders'
-export { InvoiceRecordsScreen } from './placeholders'
-export { InvoiceDetailScreen } from './placeholders'
-export { InvoiceTitleScreen } from './placeholders'
+export { MicroPageScreen } from './MicroPageScreen'
+export { InvoiceScreen } from './invoice'
+export { InvoiceRecordsScreen } from './invoice'
+export { InvoiceDetailScreen } from './invoice'
+export { InvoiceTitleScreen } from './invoice'
 export * from './payment'
 export * from './comments'
 export * from './share'
