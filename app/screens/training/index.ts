@@ -1,21 +1,8 @@
-import { lazyComponent } from '../../components/lazyComponent'
-import type { AppStackScreenProps } from '../../navigation/types'
-
-// The course screens load when first opened; the course card and the comment pieces serve other screens.
-export const CourseScreen = lazyComponent<AppStackScreenProps<'course'>>('CourseScreen', () =>
-  import('./CourseScreen').then((m) => m.CourseScreen),
-)
-export const CourseListScreen = lazyComponent<AppStackScreenProps<'courseList'>>('CourseListScreen', () =>
-  import('./CourseListScreen').then((m) => m.CourseListScreen),
-)
-export const CourseDetailScreen = lazyComponent<AppStackScreenProps<'courseDetail'>>(
-  'CourseDetailScreen',
-  () => import('./CourseDetailScreen').then((m) => m.CourseDetailScreen),
-)
-export const CourseCommentScreen = lazyComponent<AppStackScreenProps<'courseComment'>>(
-  'CourseCommentScreen',
-  () => import('./CourseCommentScreen').then((m) => m.CourseCommentScreen),
-)
+// The course screens are reached from the agent tab and from links: they come with the screens' chunk.
+export { CourseScreen } from './CourseScreen'
+export { CourseListScreen } from './CourseListScreen'
+export { CourseDetailScreen } from './CourseDetailScreen'
+export { CourseCommentScreen } from './CourseCommentScreen'
 export { CourseItem, type CourseItemProps } from './CourseItem'
 export { Comment, type CommentProps, type CommentRecord, type CommentPreviewReply } from './Comment'
 export { CommentInput, type CommentInputProps } from './CommentInput'
