@@ -30,7 +30,7 @@ const CLOSED = 6
  */
 export function CustomerDetailScreen({ navigation, route }: AppStackScreenProps<'customerDetail'>) {
   const theme = useTheme()
-  const id = route.params.id
+  const id = route.params?.id
   const [api] = useState(() => new CustomerApi())
   const customer = useCustomerInfo(api, id)
 

@@ -21,7 +21,9 @@ const REPEATING = 1
  * only); "保存" is busy while it runs and sends once.
  */
 export function CustomerRemindEditScreen({ navigation, route }: AppStackScreenProps<'customerRemindEdit'>) {
-  const { customerId, id } = route.params
+  // a link from outside may come without params: the server then refuses what is sent
+  const customerId = route.params?.customerId
+  const id = route.params?.id
   const [api] = useState(() => new CustomerApi())
   const customer = useCustomerInfo(api, customerId)
   const [repeat, setRepeat] = useState(0)
@@ -48,9 +50,8 @@ export function CustomerRemindEditScreen({ navigation, route }: AppStackScreenPr
         const seconds = Number(data.send_time)
         if (shownText(data.send_time) !== '' && Number.isFinite(seconds) && seconds > 0)
           setMoment(new Date(seconds * 1000))
-        setContent(shownText(data.content))
-        const held = shownText(data.rule)
-        setRule(held === '' ? undefined : held)
+        setContent(heldText(data.content))
+        setRule(heldText(data.rule))
       })
       .catch(() => undefined)
     return () => {
@@ -169,6 +170,12 @@ function Choices({
       ))}
     </RadioGroup>
   )
+}
+
+/** A loaded value as the text held in a field, or none for an empty or missing one. */
+function heldText(value: unknown): string | undefined {
+  const text = shownText(value)
+  return text === '' ? undefined : text
 }
 
 const HINT_COLOR = '#8F9BB3'

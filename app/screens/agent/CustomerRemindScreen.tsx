@@ -15,7 +15,7 @@ import { labelOf, reminderClock, reminderIntervalText, repeatOptions, typeOption
  * saved on the edit screen shows on the way back.
  */
 export function CustomerRemindScreen({ navigation, route }: AppStackScreenProps<'customerRemind'>) {
-  const id = route.params.id
+  const id = route.params?.id
   const insets = useSafeAreaInsets()
   const [api] = useState(() => new CustomerApi())
   const [reminders, setReminders] = useState<CustomerReminder[]>([])
