@@ -6,6 +6,7 @@ import { registerShop } from './shop'
 import { registerAgent } from './agent'
 import { registerContent } from './content'
 import { registerHome } from './home'
+import { registerInvoice } from './invoice'
 import { registerCustomers } from './customers'
 
 /**
@@ -19,5 +20,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerAgent(app, ctx)
   registerContent(app, ctx)
   registerHome(app, ctx)
+  registerInvoice(app, ctx)
   registerCustomers(app, ctx)
 }

@@ -9,12 +9,12 @@ import {
   AgentBonusIncomeUpgradeScreen,
 } from './IncomeListScreens'
 import {
-  AgentBonusIncomeGlobalScreen,
   AgentBonusIncomeInviteTeamScreen,
   AgentBonusIncomePersonScreen,
-  AgentBonusIncomeTagScreen,
   AgentBonusIncomeTeamScreen,
 } from './placeholders'
+import { AgentBonusIncomeGlobalScreen } from './AgentBonusIncomeGlobalScreen'
+import { AgentBonusIncomeTagScreen } from './TagAwardScreens'
 
 /** One tab of the income frame: the kind's row, the tab's name and the screen it shows. */
 export interface BonusIncomeTab {

@@ -2,11 +2,25 @@ import { lazyComponent } from '../../components/lazyComponent'
 import type { AppStackScreenProps } from '../../navigation/types'
 
 // The earnings screens are reached only from other screens and links: each loads when first opened.
-export { AgentProfitScreen } from './placeholders'
-export { AgentProfitDetailScreen } from './placeholders'
-export { AgentPerformancePersonScreen } from './placeholders'
-export { AgentPerformanceTeamScreen } from './placeholders'
-export { AgentPerformanceDetailScreen } from './placeholders'
+export const AgentProfitScreen = lazyComponent<AppStackScreenProps<'agentProfit'>>('AgentProfitScreen', () =>
+  import('./AgentProfitScreen').then((m) => m.AgentProfitScreen),
+)
+export const AgentProfitDetailScreen = lazyComponent<AppStackScreenProps<'agentProfitDetail'>>(
+  'AgentProfitDetailScreen',
+  () => import('./AgentProfitScreen').then((m) => m.AgentProfitDetailScreen),
+)
+export const AgentPerformancePersonScreen = lazyComponent<AppStackScreenProps<'agentPerformancePerson'>>(
+  'AgentPerformancePersonScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformancePersonScreen),
+)
+export const AgentPerformanceTeamScreen = lazyComponent<AppStackScreenProps<'agentPerformanceTeam'>>(
+  'AgentPerformanceTeamScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformanceTeamScreen),
+)
+export const AgentPerformanceDetailScreen = lazyComponent<AppStackScreenProps<'agentPerformanceDetail'>>(
+  'AgentPerformanceDetailScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformanceDetailScreen),
+)
 export const AgentBonusScreen = lazyComponent<AppStackScreenProps<'agentBonus'>>('AgentBonusScreen', () =>
   import('./AgentBonusScreen').then((m) => m.AgentBonusScreen),
 )
@@ -36,13 +50,19 @@ export const AgentBonusIncomeRechargeScreen = lazyComponent<AppStackScreenProps<
 )
 export { AgentBonusIncomeInviteTeamScreen } from './placeholders'
 export { AgentBonusIncomePersonScreen } from './placeholders'
-export { AgentBonusIncomeGlobalScreen } from './placeholders'
+export const AgentBonusIncomeGlobalScreen = lazyComponent<AppStackScreenProps<'agentBonusIncomeGlobal'>>(
+  'AgentBonusIncomeGlobalScreen',
+  () => import('./AgentBonusIncomeGlobalScreen').then((m) => m.AgentBonusIncomeGlobalScreen),
+)
 export const AgentBonusIncomeSameLevelScreen = lazyComponent<
   AppStackScreenProps<'agentBonusIncomeSameLevel'>
 >('AgentBonusIncomeSameLevelScreen', () =>
   import('./IncomeListScreens').then((m) => m.AgentBonusIncomeSameLevelScreen),
 )
-export { AgentBonusIncomeTagScreen } from './placeholders'
+export const AgentBonusIncomeTagScreen = lazyComponent<AppStackScreenProps<'agentBonusIncomeTag'>>(
+  'AgentBonusIncomeTagScreen',
+  () => import('./TagAwardScreens').then((m) => m.AgentBonusIncomeTagScreen),
+)
 export const AgentBonusIncomeFollowDetailScreen = lazyComponent('AgentBonusIncomeFollowDetailScreen', () =>
   import('./IncomeDetailScreens').then((m) => m.AgentBonusIncomeFollowDetailScreen),
 )
@@ -67,18 +87,45 @@ export const AgentBonusIncomeSameLevelDetailScreen = lazyComponent(
   () => import('./IncomeDetailScreens').then((m) => m.AgentBonusIncomeSameLevelDetailScreen),
 )
 export { AgentBonusIncomeTeamDetailScreen } from './placeholders'
-export { AgentBonusIncomeTagDetailScreen } from './placeholders'
-export { AgentBonusExpendScreen } from './placeholders'
-export { AgentBonusExpendFollowDetailScreen } from './placeholders'
-export { AgentBonusExpendPerformanceDetailScreen } from './placeholders'
-export { AgentBonusExpendSameLevelDetailScreen } from './placeholders'
-export { AgentBonusExpendRecommendDetailScreen } from './placeholders'
-export { AgentBonusDispatchScreen } from './placeholders'
+export const AgentBonusIncomeTagDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusIncomeTagDetail'>
+>('AgentBonusIncomeTagDetailScreen', () =>
+  import('./TagAwardScreens').then((m) => m.AgentBonusIncomeTagDetailScreen),
+)
+export const AgentBonusExpendScreen = lazyComponent<AppStackScreenProps<'agentBonusExpend'>>(
+  'AgentBonusExpendScreen',
+  () => import('./AgentBonusExpendScreen').then((m) => m.AgentBonusExpendScreen),
+)
+export const AgentBonusExpendFollowDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendFollowDetail'>
+>('AgentBonusExpendFollowDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendFollowDetailScreen),
+)
+export const AgentBonusExpendPerformanceDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendPerformanceDetail'>
+>('AgentBonusExpendPerformanceDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendPerformanceDetailScreen),
+)
+export const AgentBonusExpendSameLevelDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendSameLevelDetail'>
+>('AgentBonusExpendSameLevelDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendSameLevelDetailScreen),
+)
+export const AgentBonusExpendRecommendDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendRecommendDetail'>
+>('AgentBonusExpendRecommendDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendRecommendDetailScreen),
+)
+export const AgentBonusDispatchScreen = lazyComponent<AppStackScreenProps<'agentBonusDispatch'>>(
+  'AgentBonusDispatchScreen',
+  () => import('./AgentBonusDispatchScreen').then((m) => m.AgentBonusDispatchScreen),
+)
 export { AgentBonusIncomeTeamScreen } from './placeholders'
 export { StatisticCard } from './StatisticCard'
 export { TopTabBar } from './TopTabBar'
 export { createTopTabNavigator, type TopTabBarProps } from './TopTabNavigator'
 export * from './bonusKinds'
+export * from './bonusExpendFilters'
 export * from './recordTime'
 export * from './IncomeCards'
 export * from './IncomeDetailParts'
