@@ -87,5 +87,25 @@ export const journeys: Journey[] = [
       assert(deletes.join() === '351', `deletes: ${deletes.join()}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
+  },  {
+    name: 'the study centre leads to the browse history, which clears after the confirm box',
+    async run({ page, origin, server, errors }) {
+      const clears: string[] = []
+      page.on('request', (r) => {
+        const url = new URL(r.url())
+        if (url.pathname === '/qzappapi/course/delStudyCourse') clears.push(url.search)
+      })
+      await signInAs(page, server, '13800000002')
+      await page.goto(origin + '/courseHistory')
+      await page.getByLabel('有新回复').waitFor({ state: 'visible' })
+      await page.getByText('浏览历史', { exact: true }).click()
+      await seeText(page, '清空记录')
+      page.once('dialog', (dialog) => void dialog.accept())
+      await page.getByText('清空记录', { exact: true }).click()
+      await seeText(page, '暂无数据')
+      assert(clears.join() === '', `clears: ${clears.join()}`)
+      assert(clears.length === 1, `clears sent: ${clears.length}`)
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
   },
 ]

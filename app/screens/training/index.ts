@@ -1,27 +1,18 @@
-import { lazyComponent } from '../../components/lazyComponent'
-import type { AppStackScreenProps } from '../../navigation/types'
-
-export { CourseScreen } from './placeholders'
-export { CourseListScreen } from './placeholders'
-export { CourseDetailScreen } from './placeholders'
-export { CourseCommentScreen } from './placeholders'
-export { CourseHistoryScreen } from './placeholders'
-export { CourseCollectionScreen } from './placeholders'
-export { CourseViewScreen } from './placeholders'
-export { CourseReplyScreen } from './placeholders'
-
-// The material screens load when first opened.
-export const ResourceScreen = lazyComponent<AppStackScreenProps<'resource'>>('ResourceScreen', () =>
-  import('./ResourceScreen').then((m) => m.ResourceScreen),
-)
-export const ResourceMineScreen = lazyComponent<AppStackScreenProps<'resourceMine'>>('ResourceMineScreen', () =>
-  import('./ResourceMineScreen').then((m) => m.ResourceMineScreen),
-)
-export const ResourceCreateScreen = lazyComponent<AppStackScreenProps<'resourceCreate'>>(
-  'ResourceCreateScreen',
-  () => import('./ResourceCreateScreen').then((m) => m.ResourceCreateScreen),
-)
-export const ResourceDetailScreen = lazyComponent<AppStackScreenProps<'resourceDetail'>>(
-  'ResourceDetailScreen',
-  () => import('./ResourceDetailScreen').then((m) => m.ResourceDetailScreen),
-)
+// The course screens are reached from the agent tab and from links: they come with the screens' chunk.
+export { CourseScreen } from './CourseScreen'
+export { CourseListScreen } from './CourseListScreen'
+export { CourseDetailScreen } from './CourseDetailScreen'
+export { CourseCommentScreen } from './CourseCommentScreen'
+export { CourseItem, type CourseItemProps } from './CourseItem'
+export { Comment, type CommentProps, type CommentRecord, type CommentPreviewReply } from './Comment'
+export { CommentInput, type CommentInputProps } from './CommentInput'
+export { CommentDivider, CommentField } from './CommentParts'
+export { isLiveCourse, type CourseSummary } from './courseRecords'
+export { CourseHistoryScreen } from './CourseHistoryScreen'
+export { CourseCollectionScreen } from './CourseCollectionScreen'
+export { CourseViewScreen } from './CourseViewScreen'
+export { CourseReplyScreen } from './CourseReplyScreen'
+export { ResourceScreen } from './ResourceScreen'
+export { ResourceMineScreen } from './ResourceMineScreen'
+export { ResourceCreateScreen } from './ResourceCreateScreen'
+export { ResourceDetailScreen } from './ResourceDetailScreen'
