@@ -93,7 +93,7 @@ describe('the route table', () => {
 
   it.each([
     ['agentBonusIncomeTeamDetail', '团队业绩明细'],
-    ['courseHistory', '学习记录'],
+    ['agentBonusIncomePerson', '个人业绩奖'],
   ])('"%s" shows the default header titled "%s" over a stand-in page', async (name, title) => {
     await renderNavigator()
     await openAboveMain(name)
