@@ -92,7 +92,6 @@ describe('the route table', () => {
   })
 
   it.each([
-    ['agentBonusIncomeTeamDetail', '团队业绩明细'],
     ['invoiceDetail', '发票详情'],
     ['customerRemindEdit', '添加提醒'],
     ['invoiceTitle', '抬头管理'],

@@ -8,13 +8,10 @@ import {
   AgentBonusIncomeSameLevelScreen,
   AgentBonusIncomeUpgradeScreen,
 } from './IncomeListScreens'
-import {
-  AgentBonusIncomeGlobalScreen,
-  AgentBonusIncomeInviteTeamScreen,
-  AgentBonusIncomePersonScreen,
-  AgentBonusIncomeTagScreen,
-  AgentBonusIncomeTeamScreen,
-} from './placeholders'
+import { AgentBonusIncomeGlobalScreen, AgentBonusIncomeTagScreen } from './placeholders'
+import { AgentBonusIncomeInviteTeamScreen } from './AgentBonusIncomeInviteTeamScreen'
+import { AgentBonusIncomePersonScreen } from './PersonBonusScreens'
+import { AgentBonusIncomeTeamScreen } from './TeamBonusScreens'
 
 /** One tab of the income frame: the kind's row, the tab's name and the screen it shows. */
 export interface BonusIncomeTab {

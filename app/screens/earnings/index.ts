@@ -34,8 +34,15 @@ export const AgentBonusIncomeRechargeScreen = lazyComponent<AppStackScreenProps<
   'AgentBonusIncomeRechargeScreen',
   () => import('./IncomeListScreens').then((m) => m.AgentBonusIncomeRechargeScreen),
 )
-export { AgentBonusIncomeInviteTeamScreen } from './placeholders'
-export { AgentBonusIncomePersonScreen } from './placeholders'
+export const AgentBonusIncomeInviteTeamScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusIncomeInviteTeam'>
+>('AgentBonusIncomeInviteTeamScreen', () =>
+  import('./AgentBonusIncomeInviteTeamScreen').then((m) => m.AgentBonusIncomeInviteTeamScreen),
+)
+export const AgentBonusIncomePersonScreen = lazyComponent<AppStackScreenProps<'agentBonusIncomePerson'>>(
+  'AgentBonusIncomePersonScreen',
+  () => import('./PersonBonusScreens').then((m) => m.AgentBonusIncomePersonScreen),
+)
 export { AgentBonusIncomeGlobalScreen } from './placeholders'
 export const AgentBonusIncomeSameLevelScreen = lazyComponent<
   AppStackScreenProps<'agentBonusIncomeSameLevel'>
@@ -60,13 +67,19 @@ export const AgentBonusIncomeRechargeDetailScreen = lazyComponent(
   'AgentBonusIncomeRechargeDetailScreen',
   () => import('./IncomeDetailScreens').then((m) => m.AgentBonusIncomeRechargeDetailScreen),
 )
-export { AgentBonusIncomePersonDetailScreen } from './placeholders'
-export { AgentBonusIncomePersonSourceScreen } from './placeholders'
+export const AgentBonusIncomePersonDetailScreen = lazyComponent('AgentBonusIncomePersonDetailScreen', () =>
+  import('./PersonBonusScreens').then((m) => m.AgentBonusIncomePersonDetailScreen),
+)
+export const AgentBonusIncomePersonSourceScreen = lazyComponent('AgentBonusIncomePersonSourceScreen', () =>
+  import('./PersonBonusScreens').then((m) => m.AgentBonusIncomePersonSourceScreen),
+)
 export const AgentBonusIncomeSameLevelDetailScreen = lazyComponent(
   'AgentBonusIncomeSameLevelDetailScreen',
   () => import('./IncomeDetailScreens').then((m) => m.AgentBonusIncomeSameLevelDetailScreen),
 )
-export { AgentBonusIncomeTeamDetailScreen } from './placeholders'
+export const AgentBonusIncomeTeamDetailScreen = lazyComponent('AgentBonusIncomeTeamDetailScreen', () =>
+  import('./TeamBonusScreens').then((m) => m.AgentBonusIncomeTeamDetailScreen),
+)
 export { AgentBonusIncomeTagDetailScreen } from './placeholders'
 export { AgentBonusExpendScreen } from './placeholders'
 export { AgentBonusExpendFollowDetailScreen } from './placeholders'
@@ -74,7 +87,9 @@ export { AgentBonusExpendPerformanceDetailScreen } from './placeholders'
 export { AgentBonusExpendSameLevelDetailScreen } from './placeholders'
 export { AgentBonusExpendRecommendDetailScreen } from './placeholders'
 export { AgentBonusDispatchScreen } from './placeholders'
-export { AgentBonusIncomeTeamScreen } from './placeholders'
+export const AgentBonusIncomeTeamScreen = lazyComponent('AgentBonusIncomeTeamScreen', () =>
+  import('./TeamBonusScreens').then((m) => m.AgentBonusIncomeTeamScreen),
+)
 export { StatisticCard } from './StatisticCard'
 export { TopTabBar } from './TopTabBar'
 export { createTopTabNavigator, type TopTabBarProps } from './TopTabNavigator'
