@@ -1,4 +1,4 @@
-import React, { useState } from 'react'
+import React from 'react'
 import { StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Divider } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
@@ -15,11 +15,11 @@ import {
 } from '../../components'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import {
+  BandColumn,
   CycleLine,
-  CyclePicker,
-  ExplainPopup,
   useBonusCycles,
   useCycleFigures,
+  useCycleSheets,
   type ExplainItem,
 } from './bonusCycles'
 import { fieldText } from './IncomeDetailParts'
@@ -64,14 +64,13 @@ const figuresOf = (data: any): AgentRecord | undefined =>
  */
 export function AgentBonusIncomeInviteTeamScreen() {
   const cycles = useBonusCycles(3)
-  const { chosen, choose } = cycles
+  const { chosen } = cycles
   const { figures } = useCycleFigures(
     cycles,
     (api, cycle) => api.getBonusIncomeInviteTeam(cycle.start_month, cycle.end_month),
     figuresOf,
   )
-  const [picking, setPicking] = useState(false)
-  const [explaining, setExplaining] = useState(false)
+  const sheets = useCycleSheets(cycles)
   const primary = useStyle('primary')
   const window = useWindowDimensions()
 
@@ -80,10 +79,15 @@ export function AgentBonusIncomeInviteTeamScreen() {
   return (
     <Screen preset="scroll" level="2">
       <View style={[styles.band, primary.background]}>
-        <CycleLine cycle={chosen} onPick={() => setPicking(true)} onExplain={() => setExplaining(true)} />
+        <CycleLine cycle={chosen} onPick={sheets.openPicker} onExplain={sheets.openExplain} />
         <View style={styles.bonuses}>
-          <BandAmount title={teamBonusHeading('个人', figures.status)} value={figures.real_money} />
-          <BandAmount title={teamBonusHeading('团队', figures.status)} value={figures.money} />
+          {(['个人', '团队'] as const).map((who) => (
+            <BandColumn key={who} title={teamBonusHeading(who, figures.status)}>
+              <Text appearance="alternative" style={styles.amount}>
+                {fieldText(who === '个人' ? figures.real_money : figures.money)}
+              </Text>
+            </BandColumn>
+          ))}
         </View>
       </View>
       <CellGroup style={styles.group}>
@@ -110,30 +114,8 @@ export function AgentBonusIncomeInviteTeamScreen() {
           />
         </View>
       </CellGroup>
-      <CyclePicker
-        visible={picking}
-        cycles={cycles.cycles}
-        onCancel={() => setPicking(false)}
-        onConfirm={(cycle) => {
-          setPicking(false)
-          choose(cycle)
-        }}
-      />
-      <ExplainPopup visible={explaining} items={INVITE_TEAM_EXPLAIN} onClose={() => setExplaining(false)} />
+      {sheets.render(INVITE_TEAM_EXPLAIN)}
     </Screen>
-  )
-}
-
-function BandAmount({ title, value }: { title: string; value: unknown }) {
-  return (
-    <View style={styles.bonus}>
-      <Text appearance="alternative" category="c1">
-        {title}
-      </Text>
-      <Text appearance="alternative" style={styles.amount}>
-        {fieldText(value)}
-      </Text>
-    </View>
   )
 }
 
@@ -152,7 +134,6 @@ const AmountCell = observer(function AmountCell({ title, value }: { title: strin
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
   bonuses: { flexDirection: 'row', marginTop: 16 },
-  bonus: { flex: 1, alignItems: 'center' },
   amount: { fontSize: 24, lineHeight: 32, marginTop: 4 },
   group: { marginTop: 12 },
   way: { maxWidth: 220 },

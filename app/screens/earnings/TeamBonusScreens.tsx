@@ -18,11 +18,12 @@ import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { useAppNavigation } from '../agent'
 import {
+  BandColumn,
   CycleLine,
-  CyclePicker,
   ExplainPopup,
   useBonusCycles,
   useCycleFigures,
+  useCycleSheets,
   type ExplainItem,
 } from './bonusCycles'
 import { moneyValue } from './BonusPersonCard'
@@ -69,14 +70,13 @@ export function teamExplainItems(status: unknown): ExplainItem[] {
  */
 export function AgentBonusIncomeTeamScreen() {
   const cycles = useBonusCycles(2)
-  const { api, chosen, choose } = cycles
+  const { api, chosen } = cycles
   const { figures, show } = useCycleFigures(
     cycles,
     (a, cycle) => a.getBonusIncomeTeam({ start: cycle.start_month, end: cycle.end_month }),
     teamFiguresOf,
   )
-  const [picking, setPicking] = useState(false)
-  const [explaining, setExplaining] = useState(false)
+  const sheets = useCycleSheets(cycles)
   const navigation = useAppNavigation()
 
   // Every member page also carries the cycle's figures, which replace those shown while it is still chosen.
@@ -104,8 +104,8 @@ export function AgentBonusIncomeTeamScreen() {
             <TeamBand
               cycle={chosen}
               figures={figures}
-              onPick={() => setPicking(true)}
-              onExplain={() => setExplaining(true)}
+              onPick={sheets.openPicker}
+              onExplain={sheets.openExplain}
             />
             <Pressable
               role="button"
@@ -128,20 +128,7 @@ export function AgentBonusIncomeTeamScreen() {
         }
         contentContainerStyle={styles.listContent}
       />
-      <CyclePicker
-        visible={picking}
-        cycles={cycles.cycles}
-        onCancel={() => setPicking(false)}
-        onConfirm={(cycle) => {
-          setPicking(false)
-          choose(cycle)
-        }}
-      />
-      <ExplainPopup
-        visible={explaining}
-        items={teamExplainItems(figures.status)}
-        onClose={() => setExplaining(false)}
-      />
+      {sheets.render(teamExplainItems(figures.status))}
     </Screen>
   )
 }
@@ -170,8 +157,12 @@ const TeamBand = observer(function TeamBand({ cycle, figures, onPick, onExplain 
     <View style={[styles.band, primary.background]}>
       <CycleLine cycle={cycle} onPick={onPick} onExplain={onExplain} />
       <View style={styles.bonuses}>
-        <BandBonus title={teamBonusHeading('个人', figures.status)} value={figures.real_money} />
-        <BandBonus title={teamBonusHeading('团队', figures.status)} value={figures.money} />
+        <BandColumn title={teamBonusHeading('个人', figures.status)}>
+          <Price value={moneyValue(figures.real_money)} size={24} centSize={24} appearance="alternative" />
+        </BandColumn>
+        <BandColumn title={teamBonusHeading('团队', figures.status)}>
+          <Price value={moneyValue(figures.money)} size={24} centSize={24} appearance="alternative" />
+        </BandColumn>
       </View>
       <View accessibilityLabel="团队业绩进度" style={[styles.track, { width: track }]}>
         {widths.effective > 0 ? (
@@ -205,17 +196,6 @@ const TeamBand = observer(function TeamBand({ cycle, figures, onPick, onExplain 
     </View>
   )
 })
-
-function BandBonus({ title, value }: { title: string; value: unknown }) {
-  return (
-    <View style={styles.bonus}>
-      <Text appearance="alternative" category="c1">
-        {title}
-      </Text>
-      <Price value={moneyValue(value)} size={24} centSize={24} appearance="alternative" />
-    </View>
-  )
-}
 
 function LegendItem({ colour, label, value }: { colour?: string; label: string; value: string }) {
   return (
@@ -343,7 +323,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 12 },
   band: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   bonuses: { flexDirection: 'row', marginVertical: 16 },
-  bonus: { flex: 1, alignItems: 'center' },
   track: {
     height: 12,
     borderRadius: 6,

@@ -129,6 +129,34 @@ export function CyclePicker({ visible, cycles, onConfirm, onCancel }: CyclePicke
   )
 }
 
+/**
+ * The two sheets of a team bonus screen, the cycle picker and the "说明" popup, with their visibility; a
+ * cycle confirmed in the picker becomes the chosen one.
+ */
+export function useCycleSheets({ cycles, choose }: BonusCycles) {
+  const [picking, setPicking] = useState(false)
+  const [explaining, setExplaining] = useState(false)
+  return {
+    openPicker: () => setPicking(true),
+    openExplain: () => setExplaining(true),
+    /** the sheets, hidden until opened; the popup explains with `items` */
+    render: (items: readonly ExplainItem[]) => (
+      <>
+        <CyclePicker
+          visible={picking}
+          cycles={cycles ?? []}
+          onCancel={() => setPicking(false)}
+          onConfirm={(cycle) => {
+            setPicking(false)
+            choose(cycle)
+          }}
+        />
+        <ExplainPopup visible={explaining} items={items} onClose={() => setExplaining(false)} />
+      </>
+    ),
+  }
+}
+
 export interface CycleLineProps {
   cycle: BonusCycle
   /** opens the cycle picker */
@@ -150,6 +178,18 @@ export function CycleLine({ cycle, onPick, onExplain }: CycleLineProps) {
       <Button size="tiny" appearance="outline" status="control" onPress={onExplain}>
         说明
       </Button>
+    </View>
+  )
+}
+
+/** One of the two equal columns of a team bonus band: the heading over the amount. */
+export function BandColumn({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <Text appearance="alternative" category="c1">
+        {title}
+      </Text>
+      {children}
     </View>
   )
 }
@@ -199,6 +239,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   arrow: { width: 14, height: 14, marginLeft: 4 },
+  column: { flex: 1, alignItems: 'center' },
   explain: { paddingHorizontal: 16, paddingBottom: 16 },
   item: { marginTop: 8 },
 })
