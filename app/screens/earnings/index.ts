@@ -2,11 +2,25 @@ import { lazyComponent } from '../../components/lazyComponent'
 import type { AppStackScreenProps } from '../../navigation/types'
 
 // The earnings screens are reached only from other screens and links: each loads when first opened.
-export { AgentProfitScreen } from './placeholders'
-export { AgentProfitDetailScreen } from './placeholders'
-export { AgentPerformancePersonScreen } from './placeholders'
-export { AgentPerformanceTeamScreen } from './placeholders'
-export { AgentPerformanceDetailScreen } from './placeholders'
+export const AgentProfitScreen = lazyComponent<AppStackScreenProps<'agentProfit'>>('AgentProfitScreen', () =>
+  import('./AgentProfitScreen').then((m) => m.AgentProfitScreen),
+)
+export const AgentProfitDetailScreen = lazyComponent<AppStackScreenProps<'agentProfitDetail'>>(
+  'AgentProfitDetailScreen',
+  () => import('./AgentProfitScreen').then((m) => m.AgentProfitDetailScreen),
+)
+export const AgentPerformancePersonScreen = lazyComponent<AppStackScreenProps<'agentPerformancePerson'>>(
+  'AgentPerformancePersonScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformancePersonScreen),
+)
+export const AgentPerformanceTeamScreen = lazyComponent<AppStackScreenProps<'agentPerformanceTeam'>>(
+  'AgentPerformanceTeamScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformanceTeamScreen),
+)
+export const AgentPerformanceDetailScreen = lazyComponent<AppStackScreenProps<'agentPerformanceDetail'>>(
+  'AgentPerformanceDetailScreen',
+  () => import('./PerformanceScreens').then((m) => m.AgentPerformanceDetailScreen),
+)
 export const AgentBonusScreen = lazyComponent<AppStackScreenProps<'agentBonus'>>('AgentBonusScreen', () =>
   import('./AgentBonusScreen').then((m) => m.AgentBonusScreen),
 )
@@ -43,13 +57,19 @@ export const AgentBonusIncomePersonScreen = lazyComponent<AppStackScreenProps<'a
   'AgentBonusIncomePersonScreen',
   () => import('./PersonBonusScreens').then((m) => m.AgentBonusIncomePersonScreen),
 )
-export { AgentBonusIncomeGlobalScreen } from './placeholders'
+export const AgentBonusIncomeGlobalScreen = lazyComponent<AppStackScreenProps<'agentBonusIncomeGlobal'>>(
+  'AgentBonusIncomeGlobalScreen',
+  () => import('./AgentBonusIncomeGlobalScreen').then((m) => m.AgentBonusIncomeGlobalScreen),
+)
 export const AgentBonusIncomeSameLevelScreen = lazyComponent<
   AppStackScreenProps<'agentBonusIncomeSameLevel'>
 >('AgentBonusIncomeSameLevelScreen', () =>
   import('./IncomeListScreens').then((m) => m.AgentBonusIncomeSameLevelScreen),
 )
-export { AgentBonusIncomeTagScreen } from './placeholders'
+export const AgentBonusIncomeTagScreen = lazyComponent<AppStackScreenProps<'agentBonusIncomeTag'>>(
+  'AgentBonusIncomeTagScreen',
+  () => import('./TagAwardScreens').then((m) => m.AgentBonusIncomeTagScreen),
+)
 export const AgentBonusIncomeFollowDetailScreen = lazyComponent('AgentBonusIncomeFollowDetailScreen', () =>
   import('./IncomeDetailScreens').then((m) => m.AgentBonusIncomeFollowDetailScreen),
 )
@@ -80,7 +100,11 @@ export const AgentBonusIncomeSameLevelDetailScreen = lazyComponent(
 export const AgentBonusIncomeTeamDetailScreen = lazyComponent('AgentBonusIncomeTeamDetailScreen', () =>
   import('./TeamBonusScreens').then((m) => m.AgentBonusIncomeTeamDetailScreen),
 )
-export { AgentBonusIncomeTagDetailScreen } from './placeholders'
+export const AgentBonusIncomeTagDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusIncomeTagDetail'>
+>('AgentBonusIncomeTagDetailScreen', () =>
+  import('./TagAwardScreens').then((m) => m.AgentBonusIncomeTagDetailScreen),
+)
 export { AgentBonusExpendScreen } from './placeholders'
 export { AgentBonusExpendFollowDetailScreen } from './placeholders'
 export { AgentBonusExpendPerformanceDetailScreen } from './placeholders'
