@@ -57,7 +57,8 @@ export interface GoodsCategory {
 
 /** A goods comment to send: `images` are full image addresses (the upload's `domain` + `url`). */
 export interface GoodsCommentInput {
-  shop_order_goods_id: number
+  /** the ordered goods line, as its route was given it */
+  shop_order_goods_id: number | string
   score: number
   content: string
   images: string[]

@@ -1,5 +1,5 @@
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Tab, TabBar, Text as KitText } from '@ui-kitten/components'
 import type { TextProps } from 'react-native'
 
@@ -18,6 +18,8 @@ export interface TopTabsProps {
   initialIndex?: number
   /** build every tab's content at once instead of on its first selection */
   buildAll?: boolean
+  /** laid over the tab bar's own style (its spacing, for example) */
+  barStyle?: StyleProp<ViewStyle>
 }
 
 /**
@@ -25,7 +27,7 @@ export interface TopTabsProps {
  * content. A tab's content is built the first time it is selected (or at once with `buildAll`) and kept
  * from then on.
  */
-export function TopTabs({ tabs, initialIndex = 0, buildAll = false }: TopTabsProps) {
+export function TopTabs({ tabs, initialIndex = 0, buildAll = false, barStyle }: TopTabsProps) {
   const start = initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0
   const [selected, setSelected] = useState(start)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]))
@@ -41,7 +43,7 @@ export function TopTabs({ tabs, initialIndex = 0, buildAll = false }: TopTabsPro
       <TabBar
         selectedIndex={current}
         onSelect={select}
-        style={styles.bar}
+        style={[styles.bar, barStyle]}
         indicatorStyle={styles.noIndicator}
       >
         {tabs.map((tab) => (

@@ -91,16 +91,15 @@ describe('the route table', () => {
     expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
-  it.each([
-    ['invoiceDetail', '发票详情'],
-    ['customerRemindEdit', '添加提醒'],
-    ['invoiceTitle', '抬头管理'],
-  ])('"%s" shows the default header titled "%s" over a stand-in page', async (name, title) => {
-    await renderNavigator()
-    await openAboveMain(name)
-    expect(screen.getByRole('header')).toHaveTextContent(title)
-    expect(screen.getByText('页面暂未开放')).toBeTruthy()
-  })
+  it.each([['customerRemindEdit', '添加提醒']])(
+    '"%s" shows the default header titled "%s" over a stand-in page',
+    async (name, title) => {
+      await renderNavigator()
+      await openAboveMain(name)
+      expect(screen.getByRole('header')).toHaveTextContent(title)
+      expect(screen.getByText('页面暂未开放')).toBeTruthy()
+    },
+  )
 
   it.each(['webview', 'microPage'])('"%s" shows an empty title until its screen sets one', async (name) => {
     await renderNavigator()

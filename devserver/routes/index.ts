@@ -6,6 +6,7 @@ import { registerShop } from './shop'
 import { registerAgent } from './agent'
 import { registerContent } from './content'
 import { registerHome } from './home'
+import { registerInvoice } from './invoice'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -18,4 +19,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerAgent(app, ctx)
   registerContent(app, ctx)
   registerHome(app, ctx)
+  registerInvoice(app, ctx)
 }

@@ -1,3 +1,6 @@
+import { lazyComponent } from '../../components/lazyComponent'
+import type { AppStackScreenProps } from '../../navigation/types'
+
 export { AgentScreen } from './AgentScreen'
 export { CourseCard } from './CourseCard'
 export { ResourceCard } from './ResourceCard'
@@ -6,7 +9,10 @@ export { AgentApplyLevelScreen } from './AgentApplyLevelScreen'
 export { GiftPopup } from './GiftPopup'
 export { AgentNoticeDetailScreen } from './AgentNoticeDetailScreen'
 export { AgentWorkbenchScreen } from './AgentWorkbenchScreen'
-export { AgentLicenseScreen } from './placeholders'
+export const AgentLicenseScreen = lazyComponent<AppStackScreenProps<'agentLicense'>>(
+  'AgentLicenseScreen',
+  () => import('./AgentLicenseScreen').then((m) => m.AgentLicenseScreen),
+)
 export { AgentSuperiorScreen } from './AgentSuperiorScreen'
 export { AgentSuperiorAccountScreen } from './AgentSuperiorAccountScreen'
 export { CompanyAccountScreen } from './CompanyAccountScreen'
@@ -17,10 +23,21 @@ export { AgentRelationAgentPerformanceScreen } from './AgentRelationAgentPerform
 export { AgentRechargeSubordinateScreen } from './AgentRechargeSubordinateScreen'
 export { AgentRechargeSubordinateHistoryScreen } from './AgentRechargeSubordinateHistoryScreen'
 export { AgentSelectScreen } from './AgentSelectScreen'
-export { AgentAreaScreen } from './placeholders'
-export { AgentAreaDescriptionScreen } from './placeholders'
-export { AgentAreaApplyScreen } from './placeholders'
-export { AgentAreaPerformanceListScreen } from './placeholders'
+export const AgentAreaScreen = lazyComponent<AppStackScreenProps<'agentArea'>>('AgentAreaScreen', () =>
+  import('./AgentAreaScreen').then((m) => m.AgentAreaScreen),
+)
+export const AgentAreaDescriptionScreen = lazyComponent<AppStackScreenProps<'agentAreaDescription'>>(
+  'AgentAreaDescriptionScreen',
+  () => import('./AgentAreaDescriptionScreen').then((m) => m.AgentAreaDescriptionScreen),
+)
+export const AgentAreaApplyScreen = lazyComponent<AppStackScreenProps<'agentAreaApply'>>(
+  'AgentAreaApplyScreen',
+  () => import('./AgentAreaApplyScreen').then((m) => m.AgentAreaApplyScreen),
+)
+export const AgentAreaPerformanceListScreen = lazyComponent<AppStackScreenProps<'agentAreaPerformanceList'>>(
+  'AgentAreaPerformanceListScreen',
+  () => import('./AgentAreaPerformanceListScreen').then((m) => m.AgentAreaPerformanceListScreen),
+)
 export { AgentRightsScreen } from './AgentRightsScreen'
 export { AgentUpgradeHistoryScreen } from './AgentUpgradeHistoryScreen'
 export { AgentUpgradeHistoryDetailScreen } from './AgentUpgradeHistoryDetailScreen'

@@ -11,8 +11,12 @@ export const SearchScreen = lazyComponent('SearchScreen', () =>
 export const GoodsDetailScreen = lazyComponent('GoodsDetailScreen', () =>
   import('./goods').then((m) => m.GoodsDetailScreen),
 )
-export { GoodsCommentEditScreen } from './placeholders'
-export { OrderGoodsCommentScreen } from './placeholders'
+export const GoodsCommentEditScreen = lazyComponent('GoodsCommentEditScreen', () =>
+  import('./commenting').then((m) => m.GoodsCommentEditScreen),
+)
+export const OrderGoodsCommentScreen = lazyComponent('OrderGoodsCommentScreen', () =>
+  import('./commenting').then((m) => m.OrderGoodsCommentScreen),
+)
 export { OrderConfirmScreen } from './order'
 export const CartScreen = lazyComponent('CartScreen', () => import('./cart').then((m) => m.CartScreen))
 export { PayScreen } from './pay/PayScreen'
@@ -25,10 +29,18 @@ export { AfterSalesDetailScreen } from './aftersales'
 export const MicroPageScreen = lazyComponent('MicroPageScreen', () =>
   import('./MicroPageScreen').then((m) => m.MicroPageScreen),
 )
-export { InvoiceScreen } from './placeholders'
-export { InvoiceRecordsScreen } from './placeholders'
-export { InvoiceDetailScreen } from './placeholders'
-export { InvoiceTitleScreen } from './placeholders'
+export const InvoiceScreen = lazyComponent('InvoiceScreen', () =>
+  import('./invoice').then((m) => m.InvoiceScreen),
+)
+export const InvoiceRecordsScreen = lazyComponent('InvoiceRecordsScreen', () =>
+  import('./invoice').then((m) => m.InvoiceRecordsScreen),
+)
+export const InvoiceDetailScreen = lazyComponent('InvoiceDetailScreen', () =>
+  import('./invoice').then((m) => m.InvoiceDetailScreen),
+)
+export const InvoiceTitleScreen = lazyComponent('InvoiceTitleScreen', () =>
+  import('./invoice').then((m) => m.InvoiceTitleScreen),
+)
 export * from './payment'
 export * from './comments'
 export * from './share'

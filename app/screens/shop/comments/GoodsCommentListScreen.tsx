@@ -5,6 +5,7 @@ import { InfiniteList, Screen } from '../../../components'
 import { GoodsApi } from '../../../api/GoodsApi'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { CommentItem } from './CommentItem'
+import { recordsOf } from './commentRules'
 import type { CommentGoods, GoodsComment } from './types'
 
 /**
@@ -22,7 +23,7 @@ export function GoodsCommentListScreen({ route }: AppStackScreenProps<'goodsComm
       <InfiniteList<GoodsComment>
         service={api.getGoodsCommentList}
         params={params}
-        afterFetch={recordsOf}
+        afterFetch={recordsOf<GoodsComment>}
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
         renderItem={({ item }) => (
           <Card appearance="filled" style={styles.card}>
@@ -32,14 +33,6 @@ export function GoodsCommentListScreen({ route }: AppStackScreenProps<'goodsComm
       />
     </Screen>
   )
-}
-
-/** The page's comments: `data.records`, keeping only rows that are records. */
-function recordsOf(data: unknown): GoodsComment[] {
-  const records = (data as { records?: unknown } | null)?.records
-  return Array.isArray(records)
-    ? records.filter((row): row is GoodsComment => !!row && typeof row === 'object')
-    : []
 }
 
 const styles = StyleSheet.create({

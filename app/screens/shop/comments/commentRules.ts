@@ -25,3 +25,9 @@ export function likeCount(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
+
+/** The page's rows of a comment list reply: `data.records`, keeping only rows that are records. */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  const records = (data as { records?: unknown } | null)?.records
+  return Array.isArray(records) ? records.filter((row): row is T => !!row && typeof row === 'object') : []
+}

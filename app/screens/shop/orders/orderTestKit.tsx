@@ -6,10 +6,11 @@ import { makeStores, renderRoutes, whereAmI } from '../../account/accountTestKit
 /**
  * For an order screen test file: the fixture backend with every request recorded (the account screens'
  * test bed), the shopper (fixture user 1001) signed in before each test, the toasts of each test in
- * `bed.toasts`. The file also mocks '../../main' (and 'expo-clipboard' where it copies).
+ * `bed.toasts`. The file also mocks '../../main' (and 'expo-clipboard' where it copies). With `freshEachTest`
+ * every test gets a backend of its own, for tests that change the fixture records.
  */
-export function orderTestBed(userId = 1001) {
-  const bed = accountTestBed()
+export function orderTestBed(userId = 1001, { freshEachTest = false } = {}) {
+  const bed = accountTestBed({ freshEachTest })
   beforeEach(async () => {
     const user = bed.server.ctx.users.find((u) => u.id === userId)!
     await tokenStorage.set(bed.server.ctx.login(user))

@@ -1,0 +1,3 @@
+export { OrderGoodsCommentScreen } from './OrderGoodsCommentScreen'
+export { GoodsCommentEditScreen } from './GoodsCommentEditScreen'
+export type * from './types'

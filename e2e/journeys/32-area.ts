@@ -1,0 +1,58 @@
+import { assert, seeText, signInAs, type Journey } from '../harness'
+
+const APPLY_PATH = '/qzappapi/agent_area/areaAgentApply'
+
+export const journeys: Journey[] = [
+  {
+    name: 'an agent applies for a province from the balance, is under review, and saves the certificate',
+    async run({ page, origin, server, errors }) {
+      const applications: unknown[] = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname === APPLY_PATH) applications.push(r.postDataJSON())
+      })
+      await signInAs(page, server, '13800000002')
+
+      // not yet applied: the entry gives way to the plans
+      await page.goto(origin + '/agentArea')
+      await page.waitForURL((url) => url.pathname === '/agentAreaDescription')
+      await page.getByLabel('申请省级代理').click()
+      await page.getByRole('heading', { name: '区域代理申请' }).waitFor({ state: 'visible' })
+      await seeText(page, '联合创始人')
+      await page.getByText('申请区域').click()
+      await seeText(page, '请选择地区')
+      await page.getByRole('button', { name: '浙江省' }).click()
+      await seeText(page, '浙江省')
+      await page.getByText('提交', { exact: true }).click()
+
+      await page.waitForURL((url) => url.pathname === '/pay')
+      await seeText(page, '请选择支付方式')
+      await page.getByText('确认付款').click()
+      await page.getByLabel('支付密码').fill('246810')
+      await page.getByText('确认', { exact: true }).click()
+      await seeText(page, '申请已提交，请等待审核')
+      await page.getByRole('heading', { name: '区域代理申请' }).waitFor({ state: 'visible' })
+      assert(
+        JSON.stringify(applications) ===
+          JSON.stringify([{ id: 31, area_code: 330000, pay_password: '246810' }]),
+        `applications sent: ${JSON.stringify(applications)}`,
+      )
+
+      // the area screen now shows the review page
+      await page.goto(origin + '/agentArea')
+      await seeText(page, '正在审核中')
+
+      await page.goto(origin + '/agentLicense')
+      await seeText(page, '姓名：周予安')
+      await page.getByText('保存', { exact: true }).click()
+      await seeText(page, '已保存')
+      const saves = (await page.evaluate(() =>
+        ((window as any).__standIns.album?.calls ?? []).filter((c: { name: string }) => c.name === 'save'),
+      )) as { args: string[] }[]
+      assert(
+        saves.length === 1 && saves[0].args[0].startsWith('blob:'),
+        `album saves: ${JSON.stringify(saves)}`,
+      )
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+]
