@@ -8,6 +8,8 @@ import { Text } from './Text'
 export interface SubmitBarProps {
   /** When given, the total is shown; an empty value shows as 0. */
   price?: number | string
+  /** The words before the total (default "合计:"). */
+  totalLabel?: string
   /** The button's label (default "提交"). */
   buttonText?: string
   /** Called by a press on the button. */
@@ -23,6 +25,7 @@ export interface SubmitBarProps {
 /** The bar at the bottom of the cart and the order confirmation: free content, the total and one button. */
 export function SubmitBar({
   price,
+  totalLabel = '合计:',
   buttonText = '提交',
   onSubmit,
   loading = false,
@@ -36,7 +39,7 @@ export function SubmitBar({
       <View style={styles.right}>
         {price !== undefined ? (
           <View style={styles.total}>
-            <Text category="p2">合计:</Text>
+            <Text category="p2">{totalLabel}</Text>
             <Price value={price === '' ? 0 : price} size={22} />
           </View>
         ) : null}

@@ -105,12 +105,34 @@ export const AgentBonusIncomeTagDetailScreen = lazyComponent<
 >('AgentBonusIncomeTagDetailScreen', () =>
   import('./TagAwardScreens').then((m) => m.AgentBonusIncomeTagDetailScreen),
 )
-export { AgentBonusExpendScreen } from './placeholders'
-export { AgentBonusExpendFollowDetailScreen } from './placeholders'
-export { AgentBonusExpendPerformanceDetailScreen } from './placeholders'
-export { AgentBonusExpendSameLevelDetailScreen } from './placeholders'
-export { AgentBonusExpendRecommendDetailScreen } from './placeholders'
-export { AgentBonusDispatchScreen } from './placeholders'
+export const AgentBonusExpendScreen = lazyComponent<AppStackScreenProps<'agentBonusExpend'>>(
+  'AgentBonusExpendScreen',
+  () => import('./AgentBonusExpendScreen').then((m) => m.AgentBonusExpendScreen),
+)
+export const AgentBonusExpendFollowDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendFollowDetail'>
+>('AgentBonusExpendFollowDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendFollowDetailScreen),
+)
+export const AgentBonusExpendPerformanceDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendPerformanceDetail'>
+>('AgentBonusExpendPerformanceDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendPerformanceDetailScreen),
+)
+export const AgentBonusExpendSameLevelDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendSameLevelDetail'>
+>('AgentBonusExpendSameLevelDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendSameLevelDetailScreen),
+)
+export const AgentBonusExpendRecommendDetailScreen = lazyComponent<
+  AppStackScreenProps<'agentBonusExpendRecommendDetail'>
+>('AgentBonusExpendRecommendDetailScreen', () =>
+  import('./ExpendDetailScreens').then((m) => m.AgentBonusExpendRecommendDetailScreen),
+)
+export const AgentBonusDispatchScreen = lazyComponent<AppStackScreenProps<'agentBonusDispatch'>>(
+  'AgentBonusDispatchScreen',
+  () => import('./AgentBonusDispatchScreen').then((m) => m.AgentBonusDispatchScreen),
+)
 export const AgentBonusIncomeTeamScreen = lazyComponent('AgentBonusIncomeTeamScreen', () =>
   import('./TeamBonusScreens').then((m) => m.AgentBonusIncomeTeamScreen),
 )
@@ -118,6 +140,7 @@ export { StatisticCard } from './StatisticCard'
 export { TopTabBar } from './TopTabBar'
 export { createTopTabNavigator, type TopTabBarProps } from './TopTabNavigator'
 export * from './bonusKinds'
+export * from './bonusExpendFilters'
 export * from './recordTime'
 export * from './IncomeCards'
 export * from './IncomeDetailParts'
