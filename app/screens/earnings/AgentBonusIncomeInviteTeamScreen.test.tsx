@@ -38,7 +38,9 @@ describe('the invite-team performance bonus', () => {
     expect(screen.getByText(`￥${first.real_money}`)).toBeTruthy()
     expect(screen.getByText(`￥${first.invalid_performance}`)).toBeTruthy()
     expect(screen.getByText(first.calculate_way_text)).toBeTruthy()
-    expect(screen.getByText(first.updatetime_text)).toBeTruthy()
+    expect(screen.getByText('更新日期')).toBeTruthy()
+    // the fixture's update time is counted back from the moment its backend started
+    expect(screen.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeTruthy()
     expect(screen.getByText('规则说明')).toBeTruthy()
     expect(screen.getByText(/按您直接邀请的代理及其团队/)).toBeTruthy()
   })
