@@ -10,12 +10,14 @@ import { Provider } from './app/root/Provider'
 import { StartupFailure } from './app/root/StartupFailure'
 import { useStartup } from './app/root/useStartup'
 import { showsKitCheck } from './app/root/kitCheck'
+import { loadStackScreens } from './app/screens/loadStackScreens'
 import { RootStoreProvider } from './app/stores/RootStoreContext'
 import { textStorage } from './app/stores/persistence'
 
 export { NAVIGATION_PERSISTENCE_KEY }
 
-const KitCheck = lazy(() => import('./app/root/KitCheck'))
+// The local check page comes with the screens' chunk, whose parts it shows.
+const KitCheck = lazy(() => loadStackScreens().then((m) => ({ default: m.KitCheck })))
 // The utility-class styling's runtime is a chunk of its own: the first screens draw without it.
 const UtilityStyles = lazy(() => import('./app/root/UtilityStyles'))
 

@@ -32,4 +32,24 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  {
+    // A screen's own chunk would share its parts with the screens' chunk, and Metro loads what lazy chunks
+    // share at start: screens come with the one chunk that app/screens/loadStackScreens.ts loads.
+    files: ['app/screens/**/*.{ts,tsx}'],
+    ignores: [
+      'app/screens/loadStackScreens.ts',
+      'app/screens/**/*.test.{ts,tsx}',
+      'app/screens/**/*.testing.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message:
+            "Export the screen plainly from its folder's index: it comes with the screens' chunk (app/screens/stackScreens.ts).",
+        },
+      ],
+    },
+  },
 )

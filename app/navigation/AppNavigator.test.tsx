@@ -91,7 +91,7 @@ describe('the route table', () => {
     expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
-  it.each([['customerRemindEdit', '添加提醒']])(
+  it.each([['courseHistory', '学习记录']])(
     '"%s" shows the default header titled "%s" over a stand-in page',
     async (name, title) => {
       await renderNavigator()

@@ -129,6 +129,21 @@ describe('start-up', () => {
     expect(paths.filter((p) => p === '/qzappapi/common/init')).toHaveLength(1)
   })
 
+  it.each([
+    ['text that is not JSON', '{"UserStore": {"token": '],
+    ['a list', '[{"SettingStore": 1}]'],
+    ['stores of the wrong kind', '{"SettingStore": {"agree": "yes"}, "CartStore": {"list": 7}}'],
+  ])('with %s under "root", starts with an empty tree and draws', async (_name, text) => {
+    await AsyncStorage.setItem('root', text)
+    render(<App />)
+    await screen.findByText('首页已显示')
+    const store = mockDraws[0].store
+    expect(store.UserStore.logged).toBe(false)
+    expect(store.CartStore.list).toHaveLength(0)
+    expect(store.SettingStore.settings.app_name).toBe('暖枝优选')
+    expect(paths).toContain('/qzappapi/common/init')
+  })
+
   it('stores the server settings before anything draws', async () => {
     initReply = 'hold'
     render(<App />)

@@ -1,6 +1,3 @@
-import { lazyComponent } from '../../components/lazyComponent'
-import type { AppStackScreenProps } from '../../navigation/types'
-
 export { AgentScreen } from './AgentScreen'
 export { CourseCard } from './CourseCard'
 export { ResourceCard } from './ResourceCard'
@@ -9,10 +6,7 @@ export { AgentApplyLevelScreen } from './AgentApplyLevelScreen'
 export { GiftPopup } from './GiftPopup'
 export { AgentNoticeDetailScreen } from './AgentNoticeDetailScreen'
 export { AgentWorkbenchScreen } from './AgentWorkbenchScreen'
-export const AgentLicenseScreen = lazyComponent<AppStackScreenProps<'agentLicense'>>(
-  'AgentLicenseScreen',
-  () => import('./AgentLicenseScreen').then((m) => m.AgentLicenseScreen),
-)
+export { AgentLicenseScreen } from './AgentLicenseScreen'
 export { AgentSuperiorScreen } from './AgentSuperiorScreen'
 export { AgentSuperiorAccountScreen } from './AgentSuperiorAccountScreen'
 export { CompanyAccountScreen } from './CompanyAccountScreen'
@@ -23,29 +17,18 @@ export { AgentRelationAgentPerformanceScreen } from './AgentRelationAgentPerform
 export { AgentRechargeSubordinateScreen } from './AgentRechargeSubordinateScreen'
 export { AgentRechargeSubordinateHistoryScreen } from './AgentRechargeSubordinateHistoryScreen'
 export { AgentSelectScreen } from './AgentSelectScreen'
-export const AgentAreaScreen = lazyComponent<AppStackScreenProps<'agentArea'>>('AgentAreaScreen', () =>
-  import('./AgentAreaScreen').then((m) => m.AgentAreaScreen),
-)
-export const AgentAreaDescriptionScreen = lazyComponent<AppStackScreenProps<'agentAreaDescription'>>(
-  'AgentAreaDescriptionScreen',
-  () => import('./AgentAreaDescriptionScreen').then((m) => m.AgentAreaDescriptionScreen),
-)
-export const AgentAreaApplyScreen = lazyComponent<AppStackScreenProps<'agentAreaApply'>>(
-  'AgentAreaApplyScreen',
-  () => import('./AgentAreaApplyScreen').then((m) => m.AgentAreaApplyScreen),
-)
-export const AgentAreaPerformanceListScreen = lazyComponent<AppStackScreenProps<'agentAreaPerformanceList'>>(
-  'AgentAreaPerformanceListScreen',
-  () => import('./AgentAreaPerformanceListScreen').then((m) => m.AgentAreaPerformanceListScreen),
-)
+export { AgentAreaScreen } from './AgentAreaScreen'
+export { AgentAreaDescriptionScreen } from './AgentAreaDescriptionScreen'
+export { AgentAreaApplyScreen } from './AgentAreaApplyScreen'
+export { AgentAreaPerformanceListScreen } from './AgentAreaPerformanceListScreen'
 export { AgentRightsScreen } from './AgentRightsScreen'
 export { AgentUpgradeHistoryScreen } from './AgentUpgradeHistoryScreen'
 export { AgentUpgradeHistoryDetailScreen } from './AgentUpgradeHistoryDetailScreen'
 export { AgentInviteScreen } from './AgentInviteScreen'
 export { AgentInvitePosterScreen } from './AgentInvitePosterScreen'
-export { CustomerScreen } from './placeholders'
-export { CustomerDetailScreen } from './placeholders'
-export { CustomerEditScreen } from './placeholders'
-export { CustomerRemindScreen } from './placeholders'
-export { CustomerRemindEditScreen } from './placeholders'
+export { CustomerScreen } from './CustomerScreen'
+export { CustomerDetailScreen } from './CustomerDetailScreen'
+export { CustomerEditScreen } from './CustomerEditScreen'
+export { CustomerRemindScreen } from './CustomerRemindScreen'
+export { CustomerRemindEditScreen } from './CustomerRemindEditScreen'
 export { useAppNavigation } from './agentLinks'

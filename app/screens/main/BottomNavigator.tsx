@@ -19,16 +19,14 @@ import {
 import { useStores } from '../../stores/RootStoreContext'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import { isReviewAccount } from '../../utils/reviewAccount'
-// The tabs' own files, not their folders' indexes: the start carries no other screen of those folders.
-import { MineScreen } from '../account/MineScreen'
-import { AgentScreen } from '../agent/AgentScreen'
 import { HomeScreen } from '../shop/HomeScreen'
-import { lazyComponent } from '../../components/lazyComponent'
+import { stackScreen } from '../loadStackScreens'
 
-const CategoryScreen = lazyComponent('CategoryScreen', () =>
-  import('../shop/CategoryScreen').then((m) => m.CategoryScreen),
-)
-const CartScreen = lazyComponent('CartScreen', () => import('../shop/cart').then((m) => m.CartScreen))
+// The home tab draws on the first paint; the other four come with the screens' chunk when first shown.
+const CategoryScreen = stackScreen('CategoryScreen')
+const AgentScreen = stackScreen('AgentScreen')
+const CartScreen = stackScreen('CartScreen')
+const MineScreen = stackScreen('MineScreen')
 
 /** The tab routes of the main screen; none of them reads params. */
 export type MainTabParamList = {

@@ -1,7 +1,7 @@
 import React from 'react'
 import { ScrollView, StyleSheet } from 'react-native'
 import type { LayoutBlock } from '../../../api/HomeApi'
-import { lazyComponent } from '../../../components/lazyComponent'
+import { stackScreen } from '../../loadStackScreens'
 import { LuBlock } from './LuBlock'
 import { LuCarousel } from './LuCarousel'
 import { LuCube } from './LuCube'
@@ -12,8 +12,9 @@ import { LuSearch } from './LuSearch'
 import { LuTextArea } from './LuTextArea'
 import { LuTitleBar } from './LuTitleBar'
 
-// The goods cards and their recycling list are loaded with the first page that shows goods.
-const LuGoods = lazyComponent('LuGoods', () => import('./LuGoods').then((m) => m.LuGoods), null)
+// The goods cards and their recycling list come with the screens' chunk, loaded by the first page that
+// shows goods.
+const LuGoods = stackScreen('LuGoods', null)
 
 export interface LuContainerProps {
   /** The page's blocks, drawn from the top down. */
