@@ -7,6 +7,7 @@ import { registerAgent } from './agent'
 import { registerContent } from './content'
 import { registerHome } from './home'
 import { registerInvoice } from './invoice'
+import { registerCustomers } from './customers'
 
 /**
  * Every route module of the local backend. Each registers its own paths under "/qzappapi" and keeps its
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext) {
   registerContent(app, ctx)
   registerHome(app, ctx)
   registerInvoice(app, ctx)
+  registerCustomers(app, ctx)
 }

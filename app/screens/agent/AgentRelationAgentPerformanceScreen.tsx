@@ -75,8 +75,7 @@ function PerformanceList({ id, type, onTotals }: PerformanceListProps) {
   )
 }
 
-const withLevel = (record: PerformanceRecord) =>
-  `${textOf(record.username)}（${textOf(record.agent_name)}）`
+const withLevel = (record: PerformanceRecord) => `${textOf(record.username)}（${textOf(record.agent_name)}）`
 
 function performanceLines(record: PerformanceRecord): [string, string][] {
   return [

@@ -10,7 +10,8 @@ const bed = agentTestBed()
 beforeEach(() => tokenStorage.clear())
 
 const PERFORMANCE = '/agent_team/userResultInfo'
-const performanceTypes = () => bed.server.requestsTo(PERFORMANCE).map((r) => (r.query as { type: string }).type)
+const performanceTypes = () =>
+  bed.server.requestsTo(PERFORMANCE).map((r) => (r.query as { type: string }).type)
 
 async function open(name: string, params: object) {
   const stores = makeStores()
@@ -25,7 +26,10 @@ describe('the user rewards screen', () => {
   it('shows each reward state, greying only status -1, and the totals of the reply', async () => {
     await open('agentRelationUserDetail', { id: 4001 })
     await screen.findAllByText('已失效')
-    expect(bed.server.requestsTo('/agent_team/UserSpreadInfo')[0].query).toEqual({ user_id: '4001', page: '1' })
+    expect(bed.server.requestsTo('/agent_team/UserSpreadInfo')[0].query).toEqual({
+      user_id: '4001',
+      page: '1',
+    })
     const danger = colourOf(screen.getAllByText('未生效')[0])
     // statuses of the first page: 1, 0, 1, -1, 2, 1, 0, 1, -1, 2
     const lapsed = screen.getAllByText('已失效').map(colourOf)
@@ -102,7 +106,9 @@ describe('the detail rules', () => {
   })
 
   it('formats the period from texts or milliseconds, and superiors with or without a level', () => {
-    expect(periodText('2024-03-05 10:00:00', new Date(2025, 2, 4, 12).getTime())).toBe('2024-03-05 ~2025-03-04')
+    expect(periodText('2024-03-05 10:00:00', new Date(2025, 2, 4, 12).getTime())).toBe(
+      '2024-03-05 ~2025-03-04',
+    )
     expect(periodText(undefined, '')).toBe(' ~')
     expect(superiorText('沈知远', '')).toBe('沈知远')
     expect(superiorText(undefined, null)).toBe('')

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { BrushOutline, Button, FunnelOutline, Popup, Text } from '../../components'
+import { Button, FunnelOutline, Popup, Text } from '../../components'
+import { FilterActions } from './FilterActions'
 import { AgentApi } from '../../api/AgentApi'
 import type { Id } from '../../navigation/types'
 import type { InviteType, SubordinateFilter } from './teamRelations'
@@ -128,19 +129,7 @@ export function Filter({ onChange }: FilterProps) {
             style={fieldStyle}
           />
         </View>
-        <View style={styles.bottom}>
-          <Button
-            appearance="ghost"
-            status="basic"
-            accessoryLeft={(props) => <BrushOutline {...props} />}
-            onPress={reset}
-          >
-            重置
-          </Button>
-          <Button rounded style={styles.confirm} onPress={confirm}>
-            确认
-          </Button>
-        </View>
+        <FilterActions onReset={reset} onConfirm={confirm} />
       </Popup>
     </>
   )
@@ -170,6 +159,4 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { marginRight: 8, marginBottom: 8 },
   field: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, fontSize: 14 },
-  bottom: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  confirm: { flex: 1, marginLeft: 12 },
 })

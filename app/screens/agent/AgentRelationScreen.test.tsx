@@ -27,7 +27,8 @@ async function confirmFilter(choices: string[], names: { parent?: string; take?:
   for (const label of choices) fireEvent.press(await screen.findByText(label))
   if (names.parent !== undefined)
     fireEvent.changeText(screen.getByPlaceholderText('请输入邀请人姓名'), names.parent)
-  if (names.take !== undefined) fireEvent.changeText(screen.getByPlaceholderText('请输入拿货上级姓名'), names.take)
+  if (names.take !== undefined)
+    fireEvent.changeText(screen.getByPlaceholderText('请输入拿货上级姓名'), names.take)
   const before = queries().length
   fireEvent.press(screen.getByText('确认'))
   await waitFor(() => expect(queries().length).toBeGreaterThan(before))
@@ -47,7 +48,13 @@ describe('the subordinate agents tab', () => {
   it('switching the relation reloads page 1 with type 3, keeping the search and the filter', async () => {
     await openRelations()
     await confirmFilter(['直接', '金牌代理'], { parent: '周予安' })
-    expect(lastQuery()).toEqual({ type: '2', invite_type: '0', level_id: '2', parent_name: '周予安', page: '1' })
+    expect(lastQuery()).toEqual({
+      type: '2',
+      invite_type: '0',
+      level_id: '2',
+      parent_name: '周予安',
+      page: '1',
+    })
 
     fireEvent.press(screen.getByText('搜索'))
     fireEvent(screen.getByPlaceholderText('请输入代理姓名或手机号'), 'submitEditing', {
@@ -56,7 +63,11 @@ describe('the subordinate agents tab', () => {
     await waitFor(() => expect(lastQuery()).toMatchObject({ search: '138' }))
     fireEvent.press(screen.getByText('取消'))
 
-    bed.server.answer(LIST, { code: 1, msg: '', data: { user_list: [], directly_count: 5, take_agent_count: 3 } })
+    bed.server.answer(LIST, {
+      code: 1,
+      msg: '',
+      data: { user_list: [], directly_count: 5, take_agent_count: 3 },
+    })
     fireEvent.press(screen.getByRole('button', { name: '拿货下级' }))
     await waitFor(() => expect(lastQuery()).toMatchObject({ type: '3' }))
     expect(lastQuery()).toEqual({
@@ -123,7 +134,12 @@ describe('the relation rules', () => {
   it.each([
     [2, undefined, {}, { type: 2 }],
     [3, '  ', { invite_type: 0 as const }, { type: 3, invite_type: 0 }],
-    [2, '王', { level_id: 3, parent_name: '', take_name: '韩' }, { type: 2, search: '王', level_id: 3, take_name: '韩' }],
+    [
+      2,
+      '王',
+      { level_id: 3, parent_name: '', take_name: '韩' },
+      { type: 2, search: '王', level_id: 3, take_name: '韩' },
+    ],
   ])('relation %p, search %p and filter %j query %j', (relation, search, filter, expected) => {
     expect(subordinateListParams(relation as 2 | 3, search, filter)).toEqual(expected)
   })

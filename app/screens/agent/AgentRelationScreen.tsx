@@ -175,7 +175,10 @@ export function AgentRelationUserScreen() {
       service={api.getSubordinateUserList}
       keyExtractor={(user, index) => `${textOf(user?.id)}-${index}`}
       renderItem={({ item }) => (
-        <UserItem user={item} onPress={() => navigation.navigate('agentRelationUserDetail', { id: item.id })} />
+        <UserItem
+          user={item}
+          onPress={() => navigation.navigate('agentRelationUserDetail', { id: item.id })}
+        />
       )}
     />
   )

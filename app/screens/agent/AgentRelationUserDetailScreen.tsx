@@ -80,10 +80,7 @@ function RewardItem({ record, channel }: { record: RewardRecord; channel: string
         </Text>
       </View>
       <View style={styles.right}>
-        <Text
-          category="p2"
-          {...(status.greyed ? { appearance: 'hint' } : { status: 'danger' })}
-        >
+        <Text category="p2" {...(status.greyed ? { appearance: 'hint' } : { status: 'danger' })}>
           {status.label}
         </Text>
         <Price value={record.money} size={16} />

@@ -15,7 +15,13 @@ export interface FilledCardProps {
 }
 
 /** One record of the team lists: a white rounded card, spaced from the screen edges and the card above. */
-export function FilledCard({ onPress, accessibilityLabel, direction = 'row', style, children }: FilledCardProps) {
+export function FilledCard({
+  onPress,
+  accessibilityLabel,
+  direction = 'row',
+  style,
+  children,
+}: FilledCardProps) {
   const theme = useTheme()
   const look = [
     styles.card,
@@ -25,7 +31,12 @@ export function FilledCard({ onPress, accessibilityLabel, direction = 'row', sty
   ]
   if (!onPress) return <View style={look}>{children}</View>
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={look}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={look}
+    >
       {children}
     </Pressable>
   )
