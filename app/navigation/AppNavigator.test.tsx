@@ -91,14 +91,10 @@ describe('the route table', () => {
     expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
-  it.each([
-    ['agentBonusIncomeTeamDetail', '团队业绩明细'],
-    ['agentBonusIncomePerson', '个人业绩奖'],
-  ])('"%s" shows the default header titled "%s" over a stand-in page', async (name, title) => {
+  it.each([['courseHistory', '学习记录']])('"%s" shows the default header titled "%s"', async (name, title) => {
     await renderNavigator()
     await openAboveMain(name)
     expect(screen.getByRole('header')).toHaveTextContent(title)
-    expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
   it.each(['webview', 'microPage'])('"%s" shows an empty title until its screen sets one', async (name) => {

@@ -31,6 +31,8 @@ export const journeys: Journey[] = [
       await page.getByText('确认', { exact: true }).click()
       await seeText(page, '申请已提交，请等待审核')
       await page.getByRole('heading', { name: '区域代理申请' }).waitFor({ state: 'visible' })
+      // the browser's address follows the step back over the closed password sheet
+      await page.waitForURL((url) => url.pathname === '/agentAreaApply')
       assert(
         JSON.stringify(applications) ===
           JSON.stringify([{ id: 31, area_code: 330000, pay_password: '246810' }]),

@@ -8,13 +8,11 @@ import {
   AgentBonusIncomeSameLevelScreen,
   AgentBonusIncomeUpgradeScreen,
 } from './IncomeListScreens'
-import {
-  AgentBonusIncomeInviteTeamScreen,
-  AgentBonusIncomePersonScreen,
-  AgentBonusIncomeTeamScreen,
-} from './placeholders'
 import { AgentBonusIncomeGlobalScreen } from './AgentBonusIncomeGlobalScreen'
+import { AgentBonusIncomeInviteTeamScreen } from './AgentBonusIncomeInviteTeamScreen'
+import { AgentBonusIncomePersonScreen } from './PersonBonusScreens'
 import { AgentBonusIncomeTagScreen } from './TagAwardScreens'
+import { AgentBonusIncomeTeamScreen } from './TeamBonusScreens'
 
 /** One tab of the income frame: the kind's row, the tab's name and the screen it shows. */
 export interface BonusIncomeTab {
