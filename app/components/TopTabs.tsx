@@ -1,5 +1,5 @@
 import React, { useState } from 'react'
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Tab, TabBar, Text as KitText } from '@ui-kitten/components'
 import type { TextProps } from 'react-native'
 
@@ -20,6 +20,11 @@ export interface TopTabsProps {
   buildAll?: boolean
   /** laid over the tab bar's own style (its spacing, for example) */
   barStyle?: StyleProp<ViewStyle>
+  /**
+   * the titles keep their own widths and the bar scrolls sideways when they are wider than the screen
+   * (for tabs the server lists, such as categories); otherwise they share the width
+   */
+  scrollable?: boolean
 }
 
 /**
@@ -27,7 +32,13 @@ export interface TopTabsProps {
  * content. A tab's content is built the first time it is selected (or at once with `buildAll`) and kept
  * from then on.
  */
-export function TopTabs({ tabs, initialIndex = 0, buildAll = false, barStyle }: TopTabsProps) {
+export function TopTabs({
+  tabs,
+  initialIndex = 0,
+  buildAll = false,
+  barStyle,
+  scrollable = false,
+}: TopTabsProps) {
   const start = initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0
   const [selected, setSelected] = useState(start)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]))
@@ -38,22 +49,38 @@ export function TopTabs({ tabs, initialIndex = 0, buildAll = false, barStyle }: 
     setBuilt((old) => (old.has(index) ? old : new Set(old).add(index)))
   }
 
+  const bar = (
+    <TabBar
+      selectedIndex={current}
+      onSelect={select}
+      style={[styles.bar, scrollable && styles.wideBar, barStyle]}
+      indicatorStyle={styles.noIndicator}
+    >
+      {tabs.map((tab) => (
+        <Tab
+          key={tab.key}
+          title={tab.subtitle === undefined ? tab.title : twoLines(tab.title, tab.subtitle)}
+          accessibilityLabel={tab.title}
+          style={scrollable ? styles.ownWidth : undefined}
+        />
+      ))}
+    </TabBar>
+  )
+
   return (
     <View style={styles.frame}>
-      <TabBar
-        selectedIndex={current}
-        onSelect={select}
-        style={[styles.bar, barStyle]}
-        indicatorStyle={styles.noIndicator}
-      >
-        {tabs.map((tab) => (
-          <Tab
-            key={tab.key}
-            title={tab.subtitle === undefined ? tab.title : twoLines(tab.title, tab.subtitle)}
-            accessibilityLabel={tab.title}
-          />
-        ))}
-      </TabBar>
+      {scrollable ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.scroller}
+          contentContainerStyle={styles.scrollContent}
+        >
+          {bar}
+        </ScrollView>
+      ) : (
+        bar
+      )}
       {tabs.map((tab, index) =>
         buildAll || built.has(index) ? (
           <View
@@ -85,6 +112,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   frame: { flex: 1 },
   bar: { backgroundColor: 'transparent' },
+  scroller: { flexGrow: 0 },
+  scrollContent: { flexGrow: 1 },
+  // at least the screen's width, wider when the titles need it
+  wideBar: { flexGrow: 1 },
+  ownWidth: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: 12 },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   page: { flex: 1 },
   hidden: { display: 'none' },

@@ -41,4 +41,24 @@ export const journeys: Journey[] = [
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },
+  {
+    name: 'on a narrow window the course categories keep their titles whole and scroll sideways',
+    async run({ page, origin, server }) {
+      await signInAs(page, server, '13800000002')
+      await page.setViewportSize({ width: 260, height: 640 })
+      await page.goto(origin + '/courseList?type=2')
+      // the fixture's last category
+      const last = page.getByLabel('团队管理', { exact: true })
+      await last.waitFor({ state: 'attached' })
+      const bar = await last.evaluate((tab) => {
+        let box = tab.parentElement
+        while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement
+        return box ? { scroll: box.scrollWidth, client: box.clientWidth } : null
+      })
+      assert(bar && bar.scroll > bar.client, `the tab bar does not scroll: ${JSON.stringify(bar)}`)
+      await last.click()
+      const box = await last.boundingBox()
+      assert(box && box.x + box.width <= 260, 'the last tab is not in view')
+    },
+  },
 ]

@@ -67,7 +67,7 @@ export function CourseListScreen({ route }: AppStackScreenProps<'courseList'>) {
   if (!categories) return <Loading />
   return (
     <Layout level="2" style={styles.screen}>
-      <TopTabs tabs={tabs} />
+      <TopTabs tabs={tabs} scrollable />
     </Layout>
   )
 }

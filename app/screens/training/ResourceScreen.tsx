@@ -56,5 +56,5 @@ export function ResourceTabs({ tabs, edit = false, service }: ResourceTabsProps)
       })),
     [tabs, edit, service],
   )
-  return <TopTabs tabs={pages} />
+  return <TopTabs tabs={pages} scrollable />
 }
