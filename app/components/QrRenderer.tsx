@@ -11,11 +11,17 @@ export interface QrCodeProps {
   onReady?: () => void
 }
 
-/** A black-on-white QR code of `value`. */
+/**
+ * A black-on-white QR code of `value`. A text no code can hold (an empty one, or one too long) leaves the
+ * square blank instead of failing the screen.
+ */
 export function QrRenderer({ value, size, onReady }: QrCodeProps) {
   return (
     <View testID="qr-code" style={{ width: size, height: size }} onLayout={onReady}>
-      <QRCode value={value} size={size} />
+      <QRCode value={value} size={size} onError={notDrawn} />
     </View>
   )
 }
+
+const notDrawn = (error: unknown) =>
+  console.log('QR code not drawn:', error instanceof Error ? error.message : String(error))
