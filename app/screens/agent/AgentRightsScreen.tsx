@@ -40,6 +40,7 @@ import {
   miniProgramPayPath,
   requestAliPay,
 } from '../shop/payment'
+import { cardDate } from './agentApply'
 import { shownText } from './ContentTile'
 import { LOAD_FAILED_TEXT } from './LoadFailed'
 import {
@@ -51,7 +52,6 @@ import {
   showsMarginRow,
   sortLevels,
   taskLabel,
-  upgradeCardDate,
   upgradePayChannels,
   upgradeRequest,
   type AgentLevel,
@@ -308,7 +308,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
   const level = levels[selected]
   const upgradable = isUpgradable(level)
   const inReview = level !== undefined && level.agent_level_id === underReview
-  const cardDate = upgradeMode ? upgradeCardDate() : undefined
+  const date = upgradeMode ? cardDate() : undefined
 
   return (
     <Screen preset="fixed" style={styles.page}>
@@ -316,7 +316,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Carousel key={cardSet} selectedIndex={selected} onSelect={selectCard}>
           {levels.map((l) => (
-            <LevelCard key={String(l.agent_level_id)} name={shownText(l.agent_name)} date={cardDate} />
+            <LevelCard key={String(l.agent_level_id)} name={shownText(l.agent_name)} date={date} />
           ))}
         </Carousel>
 

@@ -301,7 +301,7 @@ export function entryLevel(levels: unknown, gifts: unknown): AgentLevel | undefi
   return shownLevel(sorted[0].level as AgentLevel, gifts)
 }
 
-/** The card's date: 365 days after `today`. */
+/** The date a level card bears: 365 days after `today`, as "YYYY.MM.DD". */
 export function cardDate(today: Date = new Date()): string {
   return dayjs(today).add(365, 'day').format('YYYY.MM.DD')
 }

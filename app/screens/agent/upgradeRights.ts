@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import type { UpgradeRequest } from '../../api/AgentApi'
 import type { Id, PayChannels, PayMethod } from '../../navigation/types'
 import { toDecimal } from '../../utils/money'
@@ -125,11 +124,6 @@ export function selectLevel(
 /** Whether the level lies above the user's own. */
 export function isUpgradable(level: AgentLevel | undefined): boolean {
   return !!level && Number(level.weigh) > Number(level.user_weigh)
-}
-
-/** The date a card bears in upgrade mode: 365 days after `today`, as "YYYY.MM.DD". */
-export function upgradeCardDate(today: Date | number = Date.now()): string {
-  return dayjs(today).add(365, 'day').format('YYYY.MM.DD')
 }
 
 /** Whether margin is still owed, which stops the amount and gift tasks ("0" and "0.00" owe nothing). */
