@@ -3,11 +3,9 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AgentApi } from '../../api/AgentApi'
 import { Button, Loading, QrCode, Screen, Text } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
-import { album } from '../../platform/album'
-import { viewCapture } from '../../platform/viewCapture'
-import { toast } from '../../utils/toast'
 import { useBusyAction } from '../../utils/useBusyAction'
 import { cutText, invitesToLevel, posterHeight, posterRequest } from './invitations'
+import { saveCaptureToAlbum } from './saveCapture'
 
 /** The `data` of the poster request. */
 interface InvitePoster {
@@ -50,18 +48,7 @@ export function AgentInvitePosterScreen({ route }: AppStackScreenProps<'agentInv
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const save = () =>
-    run(async () => {
-      try {
-        const file = await viewCapture.captureJpeg(area, { quality: 0.9, fileName: 'license' })
-        if (!(await album.requestPermission())) return
-        await album.save(file)
-        toast('已保存')
-      } catch (e) {
-        // a failed capture or save says nothing further
-        console.log('invitation poster not saved', e)
-      }
-    })
+  const save = () => run(() => saveCaptureToAlbum(area, 'invitation poster'))
 
   if (!poster) return <Loading />
   const color = poster.poster_font_color || undefined

@@ -10,9 +10,7 @@ import {
 } from 'react-native'
 import { AgentApi } from '../../api/AgentApi'
 import { Button, Empty, Image, Loading, Screen, Text } from '../../components'
-import { album } from '../../platform/album'
-import { viewCapture } from '../../platform/viewCapture'
-import { toast } from '../../utils/toast'
+import { useBusyAction } from '../../utils/useBusyAction'
 import { LoadFailed } from './LoadFailed'
 import {
   SHEET_HEIGHT,
@@ -23,6 +21,7 @@ import {
   type LicenseDrawing,
   type LicenseStyle,
 } from './license'
+import { saveCaptureToAlbum } from './saveCapture'
 
 /** The certificate as loaded: still loading, failed, without a template, or the sheet to draw. */
 type Loaded =
@@ -36,8 +35,7 @@ export function AgentLicenseScreen() {
   const api = useMemo(() => new AgentApi(), [])
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' })
   const sheet = useRef<View>(null)
-  /** set while a picture is made and saved, so a second press does not save it twice */
-  const saving = useRef(false)
+  const { run } = useBusyAction()
 
   useEffect(() => {
     let live = true
@@ -62,21 +60,8 @@ export function AgentLicenseScreen() {
     }
   }, [api])
 
-  const capture = async () => {
-    if (saving.current) return
-    saving.current = true
-    try {
-      const uri = await viewCapture.captureJpeg(sheet, { quality: 0.9, fileName: 'license' })
-      if (!(await album.requestPermission())) return
-      await album.save(uri)
-      toast('已保存')
-    } catch (e) {
-      // a capture or save that fails says nothing more
-      console.log('certificate not saved', e instanceof Error ? e.message : e)
-    } finally {
-      saving.current = false
-    }
-  }
+  // a second press while the picture is made and saved does not save it twice
+  const capture = () => run(() => saveCaptureToAlbum(sheet, 'certificate'))
 
   if (loaded.state === 'failed') return <LoadFailed />
   if (loaded.state === 'loading') {
