@@ -4,6 +4,7 @@ import { AgentApi } from '../../api/AgentApi'
 import { AreaPicker, Button, Cell, CellGroup, Loading, Price, Screen, type AreaEntry } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { toast } from '../../utils/toast'
+import { useBusyAction } from '../../utils/useBusyAction'
 import { LoadFailed } from './LoadFailed'
 import { AREA_MISSING, areaApplyRequest, areaDepthOf, areaText, type AreaAgentPlan } from './areaAgent'
 
@@ -19,47 +20,36 @@ export function AgentAreaApplyScreen({ navigation, route }: AppStackScreenProps<
   const [failed, setFailed] = useState(false)
   const [area, setArea] = useState<AreaEntry[]>([])
   const [picking, setPicking] = useState(false)
-  const [busy, setBusyState] = useState(false)
-  /** set while an application is sent; read synchronously, so a second one waits for its answer */
-  const applying = useRef(false)
-  const live = useRef(true)
+  /** one application at a time: a second one waits for the first one's answer */
+  const { busy, run } = useBusyAction()
   // the chosen area for the pay screen's callback, which runs after this screen has drawn again
   const chosen = useRef(area)
   chosen.current = area
 
   useEffect(() => {
-    live.current = true
+    let live = true
     api
       .getAgentArea(id)
       .then(({ data }) => {
-        if (live.current) setPlan((data && typeof data === 'object' ? data : { id }) as AreaAgentPlan)
+        if (live) setPlan((data && typeof data === 'object' ? data : { id }) as AreaAgentPlan)
       })
       .catch(() => {
         // the HTTP client has said why
-        if (live.current) setFailed(true)
+        if (live) setFailed(true)
       })
     return () => {
-      live.current = false
+      live = false
     }
   }, [api, id])
 
-  const apply = async (password?: string) => {
+  // the server's refusal has been shown; the user may submit again
+  const apply = (password?: string) => {
     const request = areaApplyRequest(id, chosen.current, password)
-    if (!request || applying.current) return
-    applying.current = true
-    setBusyState(true)
-    try {
-      await api.applyAgentArea(request)
-    } catch {
-      // the server's refusal has been shown; the user may submit again
-    } finally {
-      applying.current = false
-      if (live.current) setBusyState(false)
-    }
+    if (request) void run(() => api.applyAgentArea(request))
   }
 
   const onSubmit = () => {
-    if (applying.current || !plan) return
+    if (busy || !plan) return
     if (!areaApplyRequest(id, area)) {
       toast(AREA_MISSING)
       return
@@ -67,7 +57,7 @@ export function AgentAreaApplyScreen({ navigation, route }: AppStackScreenProps<
     navigation.navigate('pay', {
       money: plan.open_money,
       channel: { balance: true },
-      onConfirm: (_method, password) => void apply(password),
+      onConfirm: (_method, password) => apply(password),
     })
   }
 
