@@ -40,6 +40,7 @@ import {
   hasValue,
   initialGift,
   isFormLocked,
+  isRecord,
   levelById,
   needsAddress,
   paidRequest,
@@ -55,9 +56,6 @@ import { RenderApplyForm } from './RenderApplyForm'
 
 /** How long the success message stays before the screen closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * Route "agentApply": the application to become an agent, by invitation ({`id`}) or alone for a level

@@ -107,7 +107,8 @@ export const agentApplyPayTypes: Record<'wechat' | 'offline' | 'alipay', AgentAp
 
 export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A plain object of the server's (no array). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Whether the invitation has been checked and waits for its payment. */
