@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Button, FunnelOutline, Popup, Text } from '../../components'
-import { FilterActions } from './FilterActions'
+import { Button, FunnelOutline, Text } from '../../components'
+import { FilterHeading, FilterPanel } from './FilterPanel'
 import { AgentApi } from '../../api/AgentApi'
 import type { Id } from '../../navigation/types'
 import type { InviteType, SubordinateFilter } from './teamRelations'
@@ -74,63 +74,52 @@ export function Filter({ onChange }: FilterProps) {
         <Text category="p2">筛选</Text>
         <FunnelOutline fill={theme['text-basic-color']} style={styles.icon} />
       </Pressable>
-      <Popup visible={visible} position="right" closeable={false} style={styles.panel}>
-        <View style={styles.body}>
-          <Text category="s1" style={styles.heading}>
-            关系层级
-          </Text>
-          <View style={styles.choices}>
-            {INVITE_TYPES.map(({ value, label }) => (
-              <Choice
-                key={label}
-                label={label}
-                chosen={inviteType === value}
-                onPress={() => setInviteType(inviteType === value ? undefined : value)}
-              />
-            ))}
-          </View>
-          <Text category="s1" style={styles.heading}>
-            代理等级
-          </Text>
-          <View style={styles.choices}>
-            {levels.map((level) => (
-              <Choice
-                key={String(level.agent_level_id)}
-                label={String(level.agent_name ?? '')}
-                chosen={levelId !== undefined && String(levelId) === String(level.agent_level_id)}
-                onPress={() =>
-                  setLevelId(
-                    levelId !== undefined && String(levelId) === String(level.agent_level_id)
-                      ? undefined
-                      : level.agent_level_id,
-                  )
-                }
-              />
-            ))}
-          </View>
-          <Text category="s1" style={styles.heading}>
-            邀请人姓名
-          </Text>
-          <TextInput
-            value={parentName}
-            onChangeText={setParentName}
-            placeholder="请输入邀请人姓名"
-            placeholderTextColor={theme['text-hint-color']}
-            style={fieldStyle}
-          />
-          <Text category="s1" style={styles.heading}>
-            拿货上级姓名
-          </Text>
-          <TextInput
-            value={takeName}
-            onChangeText={setTakeName}
-            placeholder="请输入拿货上级姓名"
-            placeholderTextColor={theme['text-hint-color']}
-            style={fieldStyle}
-          />
+      <FilterPanel visible={visible} onReset={reset} onConfirm={confirm}>
+        <FilterHeading>关系层级</FilterHeading>
+        <View style={styles.choices}>
+          {INVITE_TYPES.map(({ value, label }) => (
+            <Choice
+              key={label}
+              label={label}
+              chosen={inviteType === value}
+              onPress={() => setInviteType(inviteType === value ? undefined : value)}
+            />
+          ))}
         </View>
-        <FilterActions onReset={reset} onConfirm={confirm} />
-      </Popup>
+        <FilterHeading>代理等级</FilterHeading>
+        <View style={styles.choices}>
+          {levels.map((level) => (
+            <Choice
+              key={String(level.agent_level_id)}
+              label={String(level.agent_name ?? '')}
+              chosen={levelId !== undefined && String(levelId) === String(level.agent_level_id)}
+              onPress={() =>
+                setLevelId(
+                  levelId !== undefined && String(levelId) === String(level.agent_level_id)
+                    ? undefined
+                    : level.agent_level_id,
+                )
+              }
+            />
+          ))}
+        </View>
+        <FilterHeading>邀请人姓名</FilterHeading>
+        <TextInput
+          value={parentName}
+          onChangeText={setParentName}
+          placeholder="请输入邀请人姓名"
+          placeholderTextColor={theme['text-hint-color']}
+          style={fieldStyle}
+        />
+        <FilterHeading>拿货上级姓名</FilterHeading>
+        <TextInput
+          value={takeName}
+          onChangeText={setTakeName}
+          placeholder="请输入拿货上级姓名"
+          placeholderTextColor={theme['text-hint-color']}
+          style={fieldStyle}
+        />
+      </FilterPanel>
     </>
   )
 }
@@ -153,9 +142,6 @@ function Choice({ label, chosen, onPress }: { label: string; chosen: boolean; on
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   icon: { width: 16, height: 16, marginLeft: 2 },
-  panel: { paddingTop: 24 },
-  body: { flex: 1, paddingHorizontal: 16 },
-  heading: { marginTop: 16, marginBottom: 8 },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { marginRight: 8, marginBottom: 8 },
   field: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8, fontSize: 14 },

@@ -1,8 +1,8 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Button, FunnelOutline, Popup, Text } from '../../components'
-import { FilterActions } from './FilterActions'
+import { Button, FunnelOutline, Text } from '../../components'
+import { FilterHeading, FilterPanel } from './FilterPanel'
 import {
   customerTypeOptions,
   recentRemindOptions,
@@ -51,55 +51,48 @@ export function RenderFilter({ onChange }: RenderFilterProps) {
         <FunnelOutline fill={theme['text-basic-color']} style={styles.icon} />
         <Text category="p2">筛选</Text>
       </Pressable>
-      <Popup visible={visible} position="right" closeable={false} style={styles.panel}>
-        <View style={styles.body}>
-          {ROWS.map(({ title, field, options }) => (
-            <View key={field}>
-              <Text category="s1" style={styles.heading}>
-                {title}
-              </Text>
-              <View style={styles.choices}>
-                {options.map((option) => (
-                  <Button
-                    key={option.value}
-                    size="small"
-                    rounded
-                    appearance="outline"
-                    status={held[field] === option.value ? 'primary' : 'basic'}
-                    accessibilityLabel={`${title}${option.label}`}
-                    accessibilityState={{ selected: held[field] === option.value }}
-                    onPress={() => hold({ [field]: option.value })}
-                    style={styles.choice}
-                  >
-                    {option.label}
-                  </Button>
-                ))}
-              </View>
+      <FilterPanel visible={visible} onReset={reset} onConfirm={confirm}>
+        {ROWS.map(({ title, field, options }) => (
+          <View key={field}>
+            <FilterHeading>{title}</FilterHeading>
+            <View style={styles.choices}>
+              {options.map((option) => (
+                <Button
+                  key={option.value}
+                  size="small"
+                  rounded
+                  appearance="outline"
+                  status={held[field] === option.value ? 'primary' : 'basic'}
+                  accessibilityLabel={`${title}${option.label}`}
+                  accessibilityState={{ selected: held[field] === option.value }}
+                  onPress={() => hold({ [field]: option.value })}
+                  style={styles.choice}
+                >
+                  {option.label}
+                </Button>
+              ))}
             </View>
-          ))}
-          <Text category="s1" style={styles.heading}>
-            合计产生交易金额
-          </Text>
-          <View style={styles.amounts}>
-            <TextInput
-              accessibilityLabel="最低金额"
-              value={held.filter_money_low ?? ''}
-              onChangeText={(filter_money_low) => hold({ filter_money_low })}
-              keyboardType="decimal-pad"
-              style={amountStyle}
-            />
-            <Text style={styles.dash}>-</Text>
-            <TextInput
-              accessibilityLabel="最高金额"
-              value={held.filter_money_high ?? ''}
-              onChangeText={(filter_money_high) => hold({ filter_money_high })}
-              keyboardType="decimal-pad"
-              style={amountStyle}
-            />
           </View>
+        ))}
+        <FilterHeading>合计产生交易金额</FilterHeading>
+        <View style={styles.amounts}>
+          <TextInput
+            accessibilityLabel="最低金额"
+            value={held.filter_money_low ?? ''}
+            onChangeText={(filter_money_low) => hold({ filter_money_low })}
+            keyboardType="decimal-pad"
+            style={amountStyle}
+          />
+          <Text style={styles.dash}>-</Text>
+          <TextInput
+            accessibilityLabel="最高金额"
+            value={held.filter_money_high ?? ''}
+            onChangeText={(filter_money_high) => hold({ filter_money_high })}
+            keyboardType="decimal-pad"
+            style={amountStyle}
+          />
         </View>
-        <FilterActions onReset={reset} onConfirm={confirm} />
-      </Popup>
+      </FilterPanel>
     </>
   )
 }
@@ -107,9 +100,6 @@ export function RenderFilter({ onChange }: RenderFilterProps) {
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   icon: { width: 16, height: 16, marginRight: 2 },
-  panel: { paddingTop: 24 },
-  body: { flex: 1, paddingHorizontal: 16 },
-  heading: { marginTop: 16, marginBottom: 8 },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { marginRight: 8, marginBottom: 8 },
   amounts: { flexDirection: 'row', alignItems: 'center' },
