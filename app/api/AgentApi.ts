@@ -1,6 +1,4 @@
-import { Api, type Query } from './api'
-import type { ApiEnvelope } from './apiProblem'
-import { toast } from '../utils/toast'
+import { Api, told, type Query } from './api'
 
 type Id = number | string
 
@@ -225,10 +223,4 @@ export class AgentApi extends Api {
 /** The record without its keys that hold no value, so that they are left out of a JSON body. */
 function withValues(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null))
-}
-
-/** Shows the reply's message after a successful change, and hands the envelope on. */
-function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (envelope?.msg) toast(String(envelope.msg))
-  return envelope
 }

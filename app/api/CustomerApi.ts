@@ -1,6 +1,4 @@
-import { Api } from './api'
-import type { ApiEnvelope } from './apiProblem'
-import { toast } from '../utils/toast'
+import { Api, told } from './api'
 
 type Id = number | string
 
@@ -132,10 +130,4 @@ export class CustomerApi extends Api {
   /** The same path as `addRemind`: the `id` makes it a change of an existing reminder. */
   editRemind = async (fields: ReminderFields & { id: Id }) =>
     told(await this.httpGet('/agent_tips/addTips', { ...fields }))
-}
-
-/** Shows the reply's message after a successful change, and hands the envelope on. */
-function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (envelope?.msg) toast(String(envelope.msg))
-  return envelope
 }
