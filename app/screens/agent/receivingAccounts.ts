@@ -1,12 +1,9 @@
 import type { ServerRecord } from '../../navigation/types'
+import { shownText } from './ContentTile'
 
 /** Whether an account's status field lets it be shown: 1 as a number or as the text "1". */
 export function isAccountOpen(status: unknown): boolean {
   return status === 1 || status === '1'
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** One tab of the receiving accounts: closed, or the lines and the picture it shows. */
@@ -19,7 +16,7 @@ export type AccountView =
 export function accountViews(record: ServerRecord | undefined) {
   const r = record ?? {}
   const bank: AccountView = isAccountOpen(r.bank_account_status)
-    ? { open: true, kind: 'bank', holder: text(r.bank_holder), account: text(r.bank_account) }
+    ? { open: true, kind: 'bank', holder: shownText(r.bank_holder), account: shownText(r.bank_account) }
     : { open: false }
   const wechat = qrAccount(r, 'wechat', 'wx')
   const alipay = qrAccount(r, 'alipay', 'zfb')
@@ -36,8 +33,8 @@ function qrAccount(r: ServerRecord, kind: 'wechat' | 'alipay', prefix: 'wx' | 'z
   return {
     open: true,
     kind,
-    payee: text(r[`${prefix}_account_name`]) || text(r[`${prefix}_name`]),
-    account: text(r[`${prefix}_account`]),
-    qrcode: text(r[`${prefix}_qrcode`]),
+    payee: shownText(r[`${prefix}_account_name`]) || shownText(r[`${prefix}_name`]),
+    account: shownText(r[`${prefix}_account`]),
+    qrcode: shownText(r[`${prefix}_qrcode`]),
   }
 }
