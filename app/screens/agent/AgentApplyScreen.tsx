@@ -40,7 +40,6 @@ import {
   hasValue,
   initialGift,
   isFormLocked,
-  isRecord,
   levelById,
   needsAddress,
   paidRequest,
@@ -52,6 +51,7 @@ import {
 } from './agentApply'
 import type { AgentApplyRequest } from '../../api/AgentApi'
 import { GiftPopup } from './GiftPopup'
+import { isRecord } from './records'
 import { RenderApplyForm } from './RenderApplyForm'
 
 /** How long the success message stays before the screen closes. */

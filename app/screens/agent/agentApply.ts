@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import type { AgentApplyPayType, AgentApplyRequest } from '../../api/AgentApi'
 import type { PayChannels, PayMethod } from '../../navigation/types'
 import type { UploaderItem } from '../../components/Uploader'
+import { isRecord } from './records'
 
 type Id = number | string
 
@@ -106,10 +107,6 @@ export const agentApplyPayTypes: Record<'wechat' | 'offline' | 'alipay', AgentAp
 }
 
 export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
-
-/** A plain object of the server's (no array). */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Whether the invitation has been checked and waits for its payment. */
 export function awaitsPayment(invite: AgentInvitation | undefined): boolean {

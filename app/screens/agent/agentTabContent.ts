@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AgentApi } from '../../api/AgentApi'
 import type { ServerRecord } from '../../navigation/types'
+import { isRecord } from './records'
 
 export interface AgentTabContent {
   /** the latest agent notice */
@@ -10,10 +11,6 @@ export interface AgentTabContent {
   materials: ServerRecord[]
   /** the area-agent poster's address */
   poster?: string
-}
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The records of a list field; anything but a list counts as an empty one. */

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../api/AppConfig'
+import { isRecord } from './records'
 
 /** The certificate sheet's size in points; a server template's coordinates are points on it. */
 export const SHEET_WIDTH = 375
@@ -82,9 +83,6 @@ const DATA_KEYS: (keyof LicenseData)[] = [
   'mobile',
   'wx_account',
 ]
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 

@@ -1,4 +1,5 @@
 import type { Id } from '../../navigation/types'
+import { isRecord } from './records'
 
 /** The relation under which the server files a subordinate: 2 invited by the agent, 3 buys stock from it. */
 export type SubordinateRelation = 2 | 3
@@ -69,8 +70,4 @@ export function subordinateTitle(agent: SubordinateAgent): string {
 
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../../navigation/types'
+import { isRecord } from './records'
 
 /** One menu entry the server sends: a picture, a title and the route it opens with that route's params. */
 export interface Bench {
@@ -18,10 +18,6 @@ export interface WorkbenchSetting {
 }
 
 export const EMPTY_WORKBENCH: WorkbenchSetting = { benches: [], showProfit: false, team_performance_type: 1 }
-
-function isRecord(value: unknown): value is ServerRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The workbench setting of a reply's `data`; anything missing keeps its starting value. */
 export function workbenchOf(data: unknown): WorkbenchSetting {

@@ -1,0 +1,6 @@
+import type { ServerRecord } from '../../navigation/types'
+
+/** Whether a value the server sent is a plain record: an object, not null and not a list. */
+export function isRecord(value: unknown): value is ServerRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
