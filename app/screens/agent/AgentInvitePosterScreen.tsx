@@ -5,6 +5,7 @@ import { Button, Loading, QrCode, Screen, Text } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useBusyAction } from '../../utils/useBusyAction'
 import { cutText, invitesToLevel, posterHeight, posterRequest } from './invitations'
+import { textOf } from './records'
 import { saveCaptureToAlbum } from './saveCapture'
 
 /** The `data` of the poster request. */
@@ -53,7 +54,7 @@ export function AgentInvitePosterScreen({ route }: AppStackScreenProps<'agentInv
   if (!poster) return <Loading />
   const color = poster.poster_font_color || undefined
   // a code of nothing cannot be drawn: its square stays empty
-  const code = poster.res === undefined || poster.res === null ? '' : String(poster.res)
+  const code = textOf(poster.res)
   const textStyle = [styles.line, { color }]
   const invitedTo = invitesToLevel(params)
     ? `邀请您成为：${poster.develop_name ?? ''}`

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native'
 import { InfiniteList, Price, Screen, Text } from '../../components'
 import { AgentApi } from '../../api/AgentApi'
 import { FilledCard } from './FilledCard'
-import { textOf } from './teamRelations'
+import { textOf } from './records'
 
 interface RechargeRecord {
   msg?: string

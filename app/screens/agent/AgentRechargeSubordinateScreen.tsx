@@ -16,7 +16,8 @@ import {
   rechargeRequest,
   type SubordinateRechargeOption,
 } from './subordinateRecharge'
-import { textOf, type SubordinateAgent } from './teamRelations'
+import { textOf } from './records'
+import { type SubordinateAgent } from './teamRelations'
 
 export { subordinateRechargePayTypes } from './subordinateRecharge'
 

@@ -4,7 +4,7 @@ import { Cell, CellGroup, Loading, Price, Screen, Text } from '../../components'
 import { AgentApi } from '../../api/AgentApi'
 import type { AppStackScreenProps, Id } from '../../navigation/types'
 import { periodText, superiorText } from './subordinateDetail'
-import { textOf } from './teamRelations'
+import { textOf } from './records'
 
 /** One subordinate agent as GET "/agent_team/getAgentInfo" answers it. */
 interface SubordinateAgentRecord {

@@ -12,7 +12,7 @@ import {
   type PerformanceTotals,
 } from './subordinateDetail'
 import { FilledCard } from './FilledCard'
-import { textOf } from './teamRelations'
+import { textOf } from './records'
 import { TopTabs } from './TopTabs'
 
 type PerformanceRecord = Record<string, unknown>

@@ -17,13 +17,13 @@ import { ICON_DEFAULT_COLOR } from '../../theme/theme'
 import { Filter } from './AgentRelationFilter'
 import { FilledCard } from './FilledCard'
 import { SubordinateAgentItem } from './SubordinateAgentItem'
+import { textOf } from './records'
 import {
   inviteSubordinate,
   subordinateCount,
   subordinateListParams,
   subordinateRelations,
   subordinateRows,
-  textOf,
   type SubordinateAgent,
   type SubordinateFilter,
   type SubordinateRelation,

@@ -6,7 +6,7 @@ import { AgentApi } from '../../api/AgentApi'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { FilledCard } from './FilledCard'
 import { rewardStatus } from './subordinateDetail'
-import { textOf } from './teamRelations'
+import { textOf } from './records'
 
 interface RewardRecord {
   username?: string

@@ -3,7 +3,8 @@ import { InfiniteList, Screen } from '../../components'
 import { AgentApi } from '../../api/AgentApi'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { SubordinateAgentItem } from './SubordinateAgentItem'
-import { subordinateRows, takeGoodsSubordinate, textOf, type SubordinateAgent } from './teamRelations'
+import { textOf } from './records'
+import { subordinateRows, takeGoodsSubordinate, type SubordinateAgent } from './teamRelations'
 
 /** Always the direct take-goods subordinates: the only ones that can be recharged. */
 const PICKABLE = { invite_type: 0, type: takeGoodsSubordinate } as const

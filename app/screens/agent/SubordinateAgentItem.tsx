@@ -3,7 +3,8 @@ import { Image as RNImage, StyleSheet, View } from 'react-native'
 import { ArrowForwardOutline, Tag, Text, images } from '../../components'
 import { ICON_DEFAULT_COLOR } from '../../theme/theme'
 import { FilledCard } from './FilledCard'
-import { subordinateTitle, textOf, type SubordinateAgent } from './teamRelations'
+import { textOf } from './records'
+import { subordinateTitle, type SubordinateAgent } from './teamRelations'
 
 export interface SubordinateAgentItemProps {
   /** the row */

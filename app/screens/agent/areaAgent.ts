@@ -1,6 +1,7 @@
 import type { AreaApplyRequest } from '../../api/AgentApi'
 import type { AreaEntry } from '../../components'
 import type { Id } from '../../navigation/types'
+import { textOf } from './records'
 
 /** One area agent plan on offer. */
 export interface AreaAgentPlan {
@@ -113,8 +114,6 @@ export function areaApplyRequest(
   if (deepest === undefined || deepest.value === undefined || deepest.value === null) return undefined
   return { id, area_code: deepest.value, ...(password !== undefined ? { pay_password: password } : {}) }
 }
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The lines of a plan's detailed rules, by its calculation type; `currency` is the unit's name. */
 export function areaRuleLines(plan: AreaAgentPlan, currency: string): string[] {

@@ -1,5 +1,6 @@
 import type { InvitePosterRequest } from '../../api/AgentApi'
 import type { AppStackParamList } from '../../navigation/types'
+import { textOf } from './records'
 
 export type InvitePosterParams = AppStackParamList['agentInvitePoster']
 
@@ -55,7 +56,7 @@ export function invitesToLevel(params: InvitePosterParams): boolean {
 
 /** `text` cut to its first `max` characters and "..." when it is longer. */
 export function cutText(text: unknown, max: number): string {
-  const chars = Array.from(text === undefined || text === null ? '' : String(text))
+  const chars = Array.from(textOf(text))
   return chars.length > max ? `${chars.slice(0, max).join('')}...` : chars.join('')
 }
 

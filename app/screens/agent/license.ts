@@ -1,5 +1,5 @@
 import { AppConfig } from '../../api/AppConfig'
-import { isRecord } from './records'
+import { isRecord, textOf } from './records'
 
 /** The certificate sheet's size in points; a server template's coordinates are points on it. */
 export const SHEET_WIDTH = 375
@@ -83,8 +83,6 @@ const DATA_KEYS: (keyof LicenseData)[] = [
   'mobile',
   'wx_account',
 ]
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The nine texts out of the certificate reply's `data`. */
 export function licenseDataOf(data: unknown): LicenseData {

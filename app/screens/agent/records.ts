@@ -4,3 +4,8 @@ import type { ServerRecord } from '../../navigation/types'
 export function isRecord(value: unknown): value is ServerRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
+
+/** A value the server sent, as text; nothing for a missing one. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

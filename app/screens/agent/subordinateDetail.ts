@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { textOf } from './teamRelations'
+import { textOf } from './records'
 
 /** A reward's state: 1 effective, 0 pending, anything else lapsed; only -1 is drawn greyed. */
 export function rewardStatus(status: unknown): { label: string; greyed: boolean } {

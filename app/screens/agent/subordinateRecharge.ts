@@ -1,5 +1,6 @@
 import type { SubordinateRechargeRequest } from '../../api/AgentApi'
 import { isPayAllowed } from '../shop/payment'
+import { textOf } from './records'
 import type { SubordinateAgent } from './teamRelations'
 
 /** The `pay_type` of a subordinate recharge: 1 from the agent's balance, 2 from its goods-payment account. */
@@ -18,8 +19,6 @@ export interface RechargeFunds {
   currency: string
 }
 
-const amount = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /**
  * The `pay_type` codes of a subordinate recharge in the order offered, each with the switch of the
  * `recharge_to_lower` pay settings that allows it and the text of its option.
@@ -32,12 +31,12 @@ export const subordinateRechargePayTypes: readonly {
   {
     pay_type: 1,
     switch: 'hk_pay',
-    label: (f) => `余额支付（${amount(f.money)}${f.currency}可用）`,
+    label: (f) => `余额支付（${textOf(f.money)}${f.currency}可用）`,
   },
   {
     pay_type: 2,
     switch: 'ye_pay',
-    label: (f) => `货款支付（${amount(f.payment_for_goods)}${f.currency}可用）`,
+    label: (f) => `货款支付（${textOf(f.payment_for_goods)}${f.currency}可用）`,
   },
 ]
 

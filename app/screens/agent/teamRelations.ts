@@ -1,5 +1,5 @@
 import type { Id } from '../../navigation/types'
-import { isRecord } from './records'
+import { isRecord, textOf } from './records'
 
 /** The relation under which the server files a subordinate: 2 invited by the agent, 3 buys stock from it. */
 export type SubordinateRelation = 2 | 3
@@ -66,8 +66,4 @@ export function subordinateRows(data: unknown): SubordinateAgent[] {
 export function subordinateTitle(agent: SubordinateAgent): string {
   const name = textOf(agent.username) || textOf(agent.wx_nickname)
   return `${name} (${textOf(agent.agent_name)})`
-}
-
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
