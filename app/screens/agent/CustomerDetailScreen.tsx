@@ -13,6 +13,7 @@ import {
   Text,
 } from '../../components'
 import { CustomerApi, type CustomerSaleRow, type CustomerTrade } from '../../api/CustomerApi'
+import { OrderStatus } from '../../api/OrderApi'
 import type { AppStackScreenProps, Id } from '../../navigation/types'
 import { ICON_DEFAULT_COLOR } from '../../theme/theme'
 import { shownText } from './ContentTile'
@@ -20,9 +21,6 @@ import { customerAddress } from './customers'
 import { FilledCard } from './FilledCard'
 import { TopTabs } from './TopTabs'
 import { useCustomerInfo } from './useCustomerInfo'
-
-/** `OrderStatus` of a closed order, whose status is drawn without a status colour. */
-const CLOSED = 6
 
 /**
  * Route "customerDetail": one customer's card and totals, fetched once, over two tabs: the trades, and the
@@ -123,7 +121,8 @@ function DealList({ api, id }: { api: CustomerApi; id: Id }) {
 
 /** One trade: its number and status, the goods' pictures with the amount, and the time. */
 export function TradeRow({ trade }: { trade: CustomerTrade }) {
-  const closed = Number(trade.order_status) === CLOSED
+  // a closed order's status is drawn without a status colour
+  const closed = Number(trade.order_status) === OrderStatus.closed
   const goods = Array.isArray(trade.goods_list)
     ? trade.goods_list.filter((g) => g && typeof g === 'object')
     : []
