@@ -13,7 +13,7 @@ import {
 } from './subordinateDetail'
 import { FilledCard } from './FilledCard'
 import { textOf } from './records'
-import { TopTabs } from './TopTabs'
+import { TopTabs } from '../../components/TopTabs'
 
 type PerformanceRecord = Record<string, unknown>
 

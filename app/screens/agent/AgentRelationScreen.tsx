@@ -28,7 +28,7 @@ import {
   type SubordinateFilter,
   type SubordinateRelation,
 } from './teamRelations'
-import { TopTabs } from './TopTabs'
+import { TopTabs } from '../../components/TopTabs'
 
 type Navigation = AppStackScreenProps<'agentRelation'>['navigation']
 

@@ -16,7 +16,7 @@ import { urlOpener } from '../../platform/urlOpener'
 import { useStores } from '../../stores/RootStoreContext'
 import { copyText } from '../../utils/clipboard'
 import { superiorTabs, type Superior } from './superiors'
-import { TopTabs } from './TopTabs'
+import { TopTabs } from '../../components/TopTabs'
 
 /**
  * Route "agentSuperior" {`type`}: the invite superior and the take-goods superior from the profile, one

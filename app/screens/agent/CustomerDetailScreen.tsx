@@ -19,7 +19,7 @@ import { ICON_DEFAULT_COLOR } from '../../theme/theme'
 import { shownText } from './ContentTile'
 import { customerAddress } from './customers'
 import { FilledCard } from './FilledCard'
-import { TopTabs } from './TopTabs'
+import { TopTabs } from '../../components/TopTabs'
 import { useCustomerInfo } from './useCustomerInfo'
 
 /**

@@ -7,7 +7,7 @@ import type { Id, ServerRecord } from '../../navigation/types'
 import { copyText } from '../../utils/clipboard'
 import { LoadFailed } from './LoadFailed'
 import { accountViews, type AccountView } from './receivingAccounts'
-import { TopTabs } from './TopTabs'
+import { TopTabs } from '../../components/TopTabs'
 
 export interface ReceivingAccountsProps {
   /** what the accounts are asked for: a goods order's payee, the company's, or the user's own payee */

@@ -1,1 +1,0 @@
-export { TopTabs, type TopTab, type TopTabsProps } from '../../components/TopTabs'
