@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { isRouteName, navigate } from '../../navigation/navigationUtilities'
 import type { AppStackParamList } from '../../navigation/types'
+import { isRecord } from './records'
 
 /** The stack's navigation, typed by the app's routes, from any screen or component drawn in it. */
 export function useAppNavigation() {
@@ -14,17 +15,13 @@ export interface ServerLink {
   params?: object
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 /**
  * Opens route `name` with `params` when the app has such a route; a name the server sends that names no
  * route opens nothing. Params that are not a record are not passed on. Returns whether a route opened.
  */
 export function openServerRoute(name: unknown, params?: unknown): boolean {
   if (!isRouteName(name)) return false
-  navigate(name, isPlainRecord(params) ? params : undefined)
+  navigate(name, isRecord(params) ? params : undefined)
   return true
 }
 
@@ -37,8 +34,8 @@ export function parseBannerLink(url: unknown): ServerLink | undefined {
   } catch {
     return undefined
   }
-  if (!isPlainRecord(parsed) || typeof parsed.name !== 'string' || parsed.name === '') return undefined
-  return { name: parsed.name, params: isPlainRecord(parsed.query) ? parsed.query : undefined }
+  if (!isRecord(parsed) || typeof parsed.name !== 'string' || parsed.name === '') return undefined
+  return { name: parsed.name, params: isRecord(parsed.query) ? parsed.query : undefined }
 }
 
 /** A banner tap: opens the route its `url` names, when the `url` is such a link and the route exists. */
