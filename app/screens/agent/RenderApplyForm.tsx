@@ -1,8 +1,6 @@
 import React, { useRef, useState } from 'react'
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { useNavigation } from '@react-navigation/native'
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useTheme } from '@ui-kitten/components'
 import { AgentApi } from '../../api/AgentApi'
 import {
@@ -19,9 +17,9 @@ import {
   type AreaEntry,
   type UploaderItem,
 } from '../../components'
-import type { AppStackParamList } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
+import { useAppNavigation } from './agentLinks'
 import {
   APPLY_IMAGE_FIELDS,
   formCells,
@@ -61,7 +59,7 @@ export const RenderApplyForm = observer(function RenderApplyForm({
   onSubmit,
 }: RenderApplyFormProps) {
   const { UserStore } = useStores()
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
+  const navigation = useAppNavigation()
   const theme = useTheme()
   const [form, setForm] = useState<EditedApplyForm>(() => ({ ...startForm }))
   const formRef = useRef(form)
