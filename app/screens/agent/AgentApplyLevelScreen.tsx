@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -37,7 +37,7 @@ export const AgentApplyLevelScreen = observer(function AgentApplyLevelScreen({
   const [index, setIndex] = useState(0)
   const [shownGift, setShownGift] = useState<GiftPackage>()
   const [giftOpen, setGiftOpen] = useState(false)
-  const api = useRef(new AgentApi()).current
+  const [api] = useState(() => new AgentApi())
   const currency = SettingStore?.currency ?? '元'
 
   useEffect(() => {

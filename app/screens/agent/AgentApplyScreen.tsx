@@ -70,7 +70,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   const params = route.params ?? {}
   const inviteId = params.id
   const inviteMode = hasValue(inviteId)
-  const api = useRef(new AgentApi()).current
+  const [api] = useState(() => new AgentApi())
   const theme = useTheme()
   const { width } = useWindowDimensions()
   const paySetting = usePaySetting()

@@ -67,7 +67,7 @@ export const RenderApplyForm = observer(function RenderApplyForm({
   const [areaLabels, setAreaLabels] = useState<string[]>([])
   const [agreed, setAgreed] = useState(false)
   const [picking, setPicking] = useState(false)
-  const api = useRef(new AgentApi()).current
+  const [api] = useState(() => new AgentApi())
 
   const cells = formCells(invite.data_set)
   const upInfo = (UserStore?.userinfo?.agent_info as { up_info?: { pmobile?: string } | null } | undefined)
