@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
+import dayjs from 'dayjs'
 import { createUsers, type DevUser } from './fixtures/users'
 
 /** The reply envelope of every "/qzappapi" path. */
@@ -80,3 +81,9 @@ export function pageOf<T>(rows: T[], page: unknown, size = 10): T[] {
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
+
+/** Unix seconds as the server writes a time: "YYYY-MM-DD HH:mm:ss". */
+export const timeText = (sec: number) => dayjs(sec * 1000).format('YYYY-MM-DD HH:mm:ss')
+
+/** Whether a request argument was given: not missing and not blank. */
+export const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import dayjs from 'dayjs'
-import { args, fail, nowSeconds, ok, pageOf, type DevContext } from '../context'
+import { args, fail, hasValue, nowSeconds, ok, pageOf, timeText, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
 import { tradesOf } from './trades'
 import {
@@ -17,8 +17,6 @@ import {
 type AgentData = { network: AgentNetwork; earnings: AgentEarnings }
 type Handler = (req: FastifyRequest, agent: AgentData, user: DevUser) => unknown
 
-const text = (sec: number) => dayjs(sec * 1000).format('YYYY-MM-DD HH:mm:ss')
-const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 const idList = (value: unknown) =>
   String(value ?? '')
     .split(',')
@@ -303,7 +301,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
         now_level: { agent_name: own?.agent_name ?? '' },
         upgrade_level: { agent_name: level.agent_name },
         status: 0,
-        createtime: text(nowSeconds()),
+        createtime: timeText(nowSeconds()),
         completetime: '',
         demoted_type: '代理申请升级',
         remake: payType === 1 && hasValue(q.pay_images) ? '线下支付，待审核凭证' : '',
@@ -459,7 +457,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
         msg: `给拿货下级${target.username || target.wx_nickname}充值货款`,
         pay_type: payType,
         pay_type_text: payType === 1 ? '余额支付' : '货款支付',
-        createtime_text: text(nowSeconds()),
+        createtime_text: timeText(nowSeconds()),
         recharge_money: moneyText(amount),
       })
       return ok(null, '充值成功')
@@ -794,7 +792,7 @@ function registerEarnings(
         Object.assign(r, paidByBalance, {
           status: 4,
           status_text: '已发放',
-          settletime: text(nowSeconds()),
+          settletime: timeText(nowSeconds()),
           updatetime: nowSeconds(),
         }),
     )

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import dayjs from 'dayjs'
 import Decimal from 'decimal.js'
-import { args, fail, nowSeconds, ok, pageOf, type DevContext } from '../context'
+import { args, fail, hasValue, nowSeconds, ok, pageOf, timeText, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
 import { areaOf } from '../fixtures/account'
 import {
@@ -15,8 +14,6 @@ import {
 } from '../fixtures/customers'
 
 const DAY = 24 * 3600
-const text = (sec: number) => dayjs(sec * 1000).format('YYYY-MM-DD HH:mm:ss')
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** The customer books of one server instance: every agent's customers and their reminders. */
 export interface CustomerBook {
@@ -65,7 +62,7 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
     mobile: c.mobile,
     user_role_text: USER_ROLE_TEXT[c.user_role] ?? '用户',
     cumulate_consume_money: total(c).toFixed(2),
-    last_order_time_text: c.trades.length ? text(lastTrade(c)) : '暂无交易',
+    last_order_time_text: c.trades.length ? timeText(lastTrade(c)) : '暂无交易',
   })
 
   app.get(
@@ -74,8 +71,8 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
       const q = args(req)
       const now = nowSeconds()
       const keywords = String(q.keywords ?? '').trim()
-      const low = given(q.filter_money_low) ? Number(q.filter_money_low) : NaN
-      const high = given(q.filter_money_high) ? Number(q.filter_money_high) : NaN
+      const low = hasValue(q.filter_money_low) ? Number(q.filter_money_low) : NaN
+      const high = hasValue(q.filter_money_high) ? Number(q.filter_money_high) : NaN
       const within = (sec: number, code: unknown) => {
         const period = PERIODS[Number(code)]
         return !period || (sec > 0 && Math.abs(now - sec) <= period)
@@ -84,11 +81,11 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
         (c) =>
           c.agent_user_id === agent.id &&
           (!keywords || c.username.includes(keywords) || c.mobile.includes(keywords)) &&
-          (!given(q.filter_time) || within(lastTrade(c), q.filter_time)) &&
-          (!given(q.filter_tips) ||
+          (!hasValue(q.filter_time) || within(lastTrade(c), q.filter_time)) &&
+          (!hasValue(q.filter_tips) ||
             !PERIODS[Number(q.filter_tips)] ||
             remindersOf(c).some((r) => within(r.send_time, q.filter_tips))) &&
-          (!given(q.filter_agent) ||
+          (!hasValue(q.filter_agent) ||
             Number(q.filter_agent) === 3 ||
             c.user_role === Number(q.filter_agent)) &&
           (Number.isNaN(low) || total(c).gte(low)) &&
@@ -119,7 +116,7 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
         district_name: area?.district_name ?? '',
         details: c.details,
         cumulate_consume_money: total(c).toFixed(2),
-        last_order_time: c.trades.length ? text(lastTrade(c)) : '暂无交易',
+        last_order_time: c.trades.length ? timeText(lastTrade(c)) : '暂无交易',
       })
     }),
   )
@@ -187,7 +184,7 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
             cover_Image: CUSTOMER_GOODS[g.goods_id]?.image,
           })),
           order_money: t.order_money,
-          createtime: text(t.createtime),
+          createtime: timeText(t.createtime),
         })),
       )
     }),
@@ -252,7 +249,7 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
       if (!time) return fail('请选择推送时间')
       const [, y, mo, d, h, mi, s] = time.map(Number)
       const sendTime = Math.floor(new Date(y, mo - 1, d, h, mi, s).getTime() / 1000)
-      const rule = given(q.rule) ? String(q.rule).trim() : ''
+      const rule = hasValue(q.rule) ? String(q.rule).trim() : ''
       if (type === 2 && !(/^\d+$/.test(rule) && Number(rule) > 0)) return fail('请输入间隔天数')
       if (rule && !/^\d+$/.test(rule)) return fail('间隔天数须为整数')
       const content = String(q.content ?? '')
@@ -265,7 +262,7 @@ export function registerCustomers(app: FastifyInstance, ctx: DevContext) {
         rule: rule ? Number(rule) : null,
         content,
       }
-      if (given(q.id)) {
+      if (hasValue(q.id)) {
         const reminder = reminderOf(agent, q.id)
         if (!reminder) return fail('提醒不存在')
         Object.assign(reminder, fields)
