@@ -13,6 +13,7 @@ import { useStyle } from '../../components/useStyle'
 import type { AppStackParamList } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { useServiceApi } from '../../stores/useServiceApi'
+import { goodsKey } from './goodsGrid'
 
 /**
  * The category tab: a search field that opens the search, the categories in a column on the left and the
@@ -77,7 +78,7 @@ export const CategoryScreen = observer(function CategoryScreen() {
             <InfiniteList<GoodsListRecord>
               service={goodsApi.getCategoryGoods}
               params={{ goods_category_id: selected }}
-              keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
+              keyExtractor={goodsKey}
               renderItem={({ item }) => <GoodsCard goods={item} appearance="row" style={styles.card} />}
             />
           ) : null}
