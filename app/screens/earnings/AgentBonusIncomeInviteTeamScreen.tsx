@@ -22,7 +22,7 @@ import {
   useCycleSheets,
   type ExplainItem,
 } from './bonusCycles'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { teamBonusHeading } from './performanceModes'
 import type { AgentRecord } from './useAgentData'
 

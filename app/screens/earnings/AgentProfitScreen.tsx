@@ -11,7 +11,8 @@ import {
   type InfiniteListService,
 } from '../../components'
 import { DETAIL_TIME, secondsTime } from './recordTime'
-import { ExplainSheet, StatementBand, amountOf, statementRows, useMonthRange } from './StatementParts'
+import { amountOf } from './recordFields'
+import { ExplainSheet, StatementBand, statementRows, useMonthRange } from './StatementParts'
 import type { MonthRange } from './statementMonth'
 
 /** A profit record as the server sends it. */

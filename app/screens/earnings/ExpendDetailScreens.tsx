@@ -13,10 +13,10 @@ import {
   PayoutRows,
   PriceAmount,
   ProofPictures,
-  fieldText,
   paidFromBalance,
   proofPictures,
 } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { DETAIL_TIME, anyTime } from './recordTime'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 

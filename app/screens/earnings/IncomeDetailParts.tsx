@@ -6,12 +6,8 @@ import { Button, Cell, CellGroup, Image, ImageView, Price, Screen, Text, useStyl
 import type { Id } from '../../navigation/types'
 import { fontFamilies } from '../../theme/fonts'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
+import { amountOf, fieldText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
-
-/** A field as a row shows it: texts and numbers as they arrive, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** The proof picture URLs of a record's `proof_payment`. */
 export function proofPictures(value: unknown): string[] {
@@ -84,8 +80,7 @@ export const SymbolAmount = observer(function SymbolAmount({
 
 /** The shared money figure at 36 points, cents included, in the light text colour. */
 export function PriceAmount({ value }: { value: unknown }) {
-  const amount = typeof value === 'string' || typeof value === 'number' ? value : undefined
-  return <Price value={amount} size={36} centSize={36} appearance="alternative" />
+  return <Price value={amountOf(value)} size={36} centSize={36} appearance="alternative" />
 }
 
 /** One row: the greyed title at the left, the value (or the children) at the right. */

@@ -22,9 +22,9 @@ import {
 } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
-import { BonusPersonCard, CarriedOver, FormulaRow, moneyValue } from './BonusPersonCard'
-import { fieldText } from './IncomeDetailParts'
+import { BonusPersonCard, CarriedOver, FormulaRow } from './BonusPersonCard'
 import { cycleRangeText, isPiecesMode, recordFigure } from './performanceModes'
+import { amountOf, fieldText } from './recordFields'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 const cyclesOf = (data: any) => data?.result
@@ -210,7 +210,7 @@ export function AgentBonusIncomePersonSourceScreen({
           </Text>
         ) : (
           <Price
-            value={moneyValue(record.performance_money)}
+            value={amountOf(record.performance_money)}
             size={36}
             centSize={36}
             appearance="alternative"

@@ -14,7 +14,7 @@ import {
 } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
 
 /** The stamp laid over an award that has lost its rule. */
