@@ -24,7 +24,7 @@ import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
 import { BonusPersonCard, CarriedOver, FormulaRow } from './BonusPersonCard'
 import { cycleRangeText, isPiecesMode, recordFigure } from './performanceModes'
-import { amountOf, fieldText } from './recordFields'
+import { amountOf, fieldText, shownText } from './recordFields'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 const cyclesOf = (data: any) => data?.result
@@ -47,7 +47,6 @@ export function AgentBonusIncomePersonScreen() {
   )
 }
 
-const monthParam = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 const sumOf = (data: any) => data
 
 /**
@@ -57,8 +56,8 @@ const sumOf = (data: any) => data
 export function AgentBonusIncomePersonDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomePersonDetail'>) {
-  const start = monthParam(route.params?.start)
-  const end = monthParam(route.params?.end)
+  const start = shownText(route.params?.start)
+  const end = shownText(route.params?.end)
   const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end), sumOf)
   const [explaining, setExplaining] = useState(false)
   const primary = useStyle('primary')

@@ -1,5 +1,5 @@
 import { add, formatMoney, subtract } from '../../utils/money'
-import { amountOf, fieldText } from './recordFields'
+import { amountOf, fieldText, shownText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
 
 /**
@@ -27,14 +27,12 @@ export function sameCycle(a: BonusCycle | undefined, b: BonusCycle | undefined):
   return !!a && !!b && a.start_month === b.start_month && a.end_month === b.end_month
 }
 
-const monthText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** A cycle in the picker: "2024-01~2024-03". */
 export const cycleOptionLabel = (cycle: BonusCycle) =>
-  `${monthText(cycle.start_month)}~${monthText(cycle.end_month)}`
+  `${shownText(cycle.start_month)}~${shownText(cycle.end_month)}`
 
 /** A cycle on a screen: "2024-01 ~ 2024-03". */
-export const cycleRangeText = (start: unknown, end: unknown) => `${monthText(start)} ~ ${monthText(end)}`
+export const cycleRangeText = (start: unknown, end: unknown) => `${shownText(start)} ~ ${shownText(end)}`
 
 /** `calculate_way` 1 and 2 count performance in pieces; every other value counts it in money. */
 export function isPiecesMode(calculateWay: unknown): boolean {

@@ -8,3 +8,7 @@ export function fieldText(value: unknown): string {
 /** A figure as `Price` and the money sums take it: a text or a number, anything else as nothing. */
 export const amountOf = (value: unknown): string | number | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined
+
+/** Any field as text, as `String` gives it; only a missing or null field shows as nothing. */
+export const shownText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)
