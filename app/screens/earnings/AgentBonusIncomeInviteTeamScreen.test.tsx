@@ -11,14 +11,8 @@ const CYCLES = '/aware/agentResultsCycle'
 const FIGURES = '/aware/inviteTeamPerformance'
 const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
-const earnings = fixtureEarnings()
-const months = (i: number) => ({
-  start_month: earnings.cycles[i].start_month,
-  end_month: earnings.cycles[i].end_month,
-})
-const figuresOf = (i: number) =>
-  earnings.inviteTeam.get(earnings.cycleKey(months(i).start_month, months(i).end_month))!
-const label = (i: number) => `${months(i).start_month} ~ ${months(i).end_month}`
+const { earnings, months, keyOf, label } = fixtureEarnings()
+const figuresOf = (i: number) => earnings.inviteTeam.get(keyOf(i))!
 
 async function openScreen() {
   await openRoute('agentBonusIncomeInviteTeam')

@@ -13,14 +13,8 @@ const TEAM = '/aware/agentTeamResult'
 const DETAIL = '/aware/agentResults_v2'
 const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
-const earnings = fixtureEarnings()
-const months = (i: number) => ({
-  start_month: earnings.cycles[i].start_month,
-  end_month: earnings.cycles[i].end_month,
-})
-const teamOf = (i: number) =>
-  earnings.teamResults.get(earnings.cycleKey(months(i).start_month, months(i).end_month))!
-const label = (i: number) => `${months(i).start_month} ~ ${months(i).end_month}`
+const { earnings, months, keyOf, label } = fixtureEarnings()
+const teamOf = (i: number) => earnings.teamResults.get(keyOf(i))!
 
 const figures = (extra: object) => ({
   status: 1,
