@@ -47,8 +47,6 @@ export function AgentBonusIncomePersonScreen() {
   )
 }
 
-const sumOf = (data: any) => data
-
 /**
  * Route "agentBonusIncomePersonDetail": one cycle's formula and carried-over performance on the primary
  * band, its rule behind "说明", and the performance records of this cycle and of the last one.
@@ -58,7 +56,7 @@ export function AgentBonusIncomePersonDetailScreen({
 }: AppStackScreenProps<'agentBonusIncomePersonDetail'>) {
   const start = shownText(route.params?.start)
   const end = shownText(route.params?.end)
-  const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end), sumOf)
+  const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end))
   const [explaining, setExplaining] = useState(false)
   const primary = useStyle('primary')
   const theme = useTheme()

@@ -250,8 +250,6 @@ export const TEAM_DETAIL_FIELDS: readonly ExplainItem[] = [
   { title: '6.本周期生效团队业绩：', text: '包含本周期已完成订单对应业绩，上周期结余已生效业绩两部分。' },
 ]
 
-const detailOf = (data: any) => data
-
 /**
  * Route "agentBonusIncomeTeamDetail": how one cycle's team figures come about, with the rewards the team
  * tab passed in, the pending team performance worked out here, and the rule.
@@ -264,7 +262,7 @@ export function AgentBonusIncomeTeamDetailScreen({
     start: params?.start === undefined ? undefined : String(params.start),
     end: params?.end === undefined ? undefined : String(params.end),
   }))
-  const { record } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range), detailOf)
+  const { record } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range))
   const [explaining, setExplaining] = useState(false)
   const theme = useTheme()
   const window = useWindowDimensions()
