@@ -23,6 +23,7 @@ import {
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
 import { BonusPersonCard, CarriedOver, FormulaRow } from './BonusPersonCard'
+import { DetailRow } from './IncomeDetailParts'
 import { cycleRangeText, isPiecesMode, recordFigure } from './performanceModes'
 import { amountOf, fieldText, shownText } from './recordFields'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
@@ -215,12 +216,12 @@ export function AgentBonusIncomePersonSourceScreen({
         )}
       </View>
       <CellGroup style={styles.group}>
-        <SourceRow title="订单号" value={record.order_num} />
-        <SourceRow title="购买人" value={record.nickname} />
-        <SourceRow title="创建时间" value={record.createtime} />
-        <SourceRow title="完成时间" value={record.settletime} />
-        <SourceRow title="计算奖励业绩" value={pieces ? record.award_num : record.award_money} />
-        <SourceRow title="状态" value={record.status_text} />
+        <DetailRow title="订单号" value={record.order_num} />
+        <DetailRow title="购买人" value={record.nickname} />
+        <DetailRow title="创建时间" value={record.createtime} />
+        <DetailRow title="完成时间" value={record.settletime} />
+        <DetailRow title="计算奖励业绩" value={pieces ? record.award_num : record.award_money} />
+        <DetailRow title="状态" value={record.status_text} />
       </CellGroup>
       <CellGroup style={styles.group}>
         <Cell title="购买商品" />
@@ -230,10 +231,6 @@ export function AgentBonusIncomePersonSourceScreen({
       </CellGroup>
     </Screen>
   )
-}
-
-function SourceRow({ title, value }: { title: string; value: unknown }) {
-  return <Cell title={title} titleOptions={{ appearance: 'hint' }} value={fieldText(value)} />
 }
 
 /** A goods line: the cover, "计入奖励" when it counts towards the reward, the name, its performance and count. */
