@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { UserApi } from '../../api/UserApi'
-import { Button, CellGroup, Uploader, uploadItems, type UploaderItem } from '../../components'
-import { AccountInputCell, FormCell } from './AccountInputCell'
+import { Button, Cell, CellGroup, Uploader, uploadItems, type UploaderItem } from '../../components'
+import { AccountInputCell } from './AccountInputCell'
 import { BindWaring } from './BindWaring'
 import type { ReceiptRecord, SavedReceipt } from './receiptAccount'
 
@@ -100,14 +100,14 @@ function QrAccount({ kind, saved, api }: AccountFormProps & { kind: QrAccountKin
           placeholder="请输入姓名"
           onChangeText={set(name)}
         />
-        <FormCell title="收款码">
+        <Cell title="收款码" center>
           <Uploader
             size="large"
             max={1}
             value={qr.current ? [qr.current] : []}
             onChange={(items) => (qr.current = items[0] ?? '')}
           />
-        </FormCell>
+        </Cell>
       </CellGroup>
       <Button rounded style={styles.button} loading={busy} onPress={() => void save()}>
         保存
