@@ -42,10 +42,10 @@ import { copyText } from '../../utils/clipboard'
 import { openCustomerService } from '../../utils/customerService'
 import { toast } from '../../utils/toast'
 import { isReviewAccount } from '../../utils/reviewAccount'
+import { amountText } from '../wallet/amounts'
 import { InviteCodePopup } from './InviteCodePopup'
 import {
   displayName,
-  figureOf,
   orderEntries,
   serviceCells,
   showsWorkbench,
@@ -256,10 +256,10 @@ export const MineScreen = observer(function MineScreen() {
 
           <CellGroup style={styles.group}>
             <View style={styles.figures}>
-              <Figure value={figureOf(user.score)} label="积分" onPress={() => toast(SOON)} />
+              <Figure value={amountText(user.score)} label="积分" onPress={() => toast(SOON)} />
               <Figure value="0" label="卡券" onPress={() => toast(SOON)} />
               <Figure
-                value={figureOf(UserStore.asset?.total)}
+                value={amountText(UserStore.asset?.total)}
                 label="钱包"
                 onPress={() => navigation.navigate('asset')}
               />
