@@ -1,7 +1,7 @@
 /** Headless Chromium at phone size and a fresh local backend serving a build, as the browser journeys use. */
 import { type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startServer } from '../devserver/server'
-import { launchChromium } from '../e2e/chromium'
+import { launchChromium, PHONE_WINDOW } from '../e2e/chromium'
 
 export function launch(): Promise<Browser> {
   return launchChromium()
@@ -18,12 +18,7 @@ export interface Session {
 /** A new backend on `dist` and a new browser context on it; `cpuSlowdown` > 1 throttles the page's CPU. */
 export async function openSession(browser: Browser, dist: string, cpuSlowdown = 1): Promise<Session> {
   const server = await startServer(0, { staticDir: dist })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE_WINDOW)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')

@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core'
 
 /**
  * Headless Chromium from CHROMIUM_PATH, without the background connections it would otherwise try and that a
@@ -19,4 +19,12 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   })
+}
+
+/** The phone-sized window every journey and every measurement runs in. */
+export const PHONE_WINDOW: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  locale: 'zh-CN',
+  deviceScaleFactor: 1,
+  hasTouch: true,
 }

@@ -6,7 +6,7 @@
  */
 import fs from 'node:fs'
 import path from 'node:path'
-import { launchChromium } from './chromium'
+import { launchChromium, PHONE_WINDOW } from './chromium'
 import { startServer } from '../devserver/server'
 import type { Journey } from './harness'
 
@@ -50,12 +50,7 @@ async function main() {
     for (const { file, journey } of journeys) {
       const staticDir = journey.bundle === 'development' ? distDev : dist
       const server = await startServer(0, { staticDir })
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'zh-CN',
-        deviceScaleFactor: 1,
-        hasTouch: true,
-      })
+      const context = await browser.newContext(PHONE_WINDOW)
       const page = await context.newPage()
       const errors: string[] = []
       page.on('console', (msg) => {

@@ -1,7 +1,7 @@
 import { accountsOf } from '../../devserver/routes/account'
 import { popupNoticeOf } from '../../devserver/routes/base'
 import { assert, seeText, type Journey } from '../harness'
-import { openLoginAndConsent } from './04-login'
+import { logInByPassword } from './04-login'
 
 export const journeys: Journey[] = [
   {
@@ -12,13 +12,7 @@ export const journeys: Journey[] = [
       // no popup notice over the screens of this journey
       popupNoticeOf(server).current = null
 
-      await openLoginAndConsent(page, origin)
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-      await page.getByPlaceholder('请输入您的密码').fill('agent123456')
-      await page.getByText('我已阅读并同意').last().click()
-      await page.getByText('登录', { exact: true }).click()
-      await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
+      await logInByPassword(page, origin, '13800000002', 'agent123456')
 
       // the unpaid order of 20.40 with its address
       await page.goto(origin + '/pay?id=3104')

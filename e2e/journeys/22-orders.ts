@@ -1,5 +1,5 @@
-import { assert, seeText, type Journey } from '../harness'
-import { openLoginAndConsent, tickAndLogin } from './04-login'
+import { assert, seeHome, seeText, type Journey } from '../harness'
+import { logInByPassword } from './04-login'
 import { popupNoticeOf } from '../../devserver/routes/base'
 
 export const journeys: Journey[] = [
@@ -8,11 +8,8 @@ export const journeys: Journey[] = [
     async run({ page, origin, server, errors }) {
       // the main screen beneath the orders would lay its notice over them
       popupNoticeOf(server).current = null
-      await openLoginAndConsent(page, origin)
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000001')
-      await page.getByPlaceholder('请输入您的密码').fill('shop123456')
-      await tickAndLogin(page, origin)
+      await logInByPassword(page, origin, '13800000001', 'shop123456')
+      await seeHome(page)
 
       await page.goto(origin + '/orderList?status=2')
       await page.getByRole('tab', { name: '待收货', selected: true }).waitFor({ state: 'visible' })

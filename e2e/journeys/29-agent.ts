@@ -1,6 +1,6 @@
-import { assert, seeText, signInAs, type Journey, type JourneyContext } from '../harness'
+import { assert, seeHome, seeText, signInAs, type Journey, type JourneyContext } from '../harness'
 import { popupNoticeOf } from '../../devserver/routes/base'
-import { openLoginAndConsent, tickAndLogin } from './04-login'
+import { logInByPassword } from './04-login'
 
 const NOTICE = '关于春季新品上市及代理拿货政策调整的通知'
 
@@ -14,11 +14,8 @@ async function openAgentTabAs({ page, origin, server }: JourneyContext, mobile: 
 /** Logs the agent in through the login form and opens the agent tab. */
 async function loginAsAgent({ page, origin, server }: JourneyContext) {
   popupNoticeOf(server).current = null
-  await openLoginAndConsent(page, origin)
-  await page.getByText('账号密码登录').click()
-  await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-  await page.getByPlaceholder('请输入您的密码').fill('agent123456')
-  await tickAndLogin(page, origin)
+  await logInByPassword(page, origin, '13800000002', 'agent123456')
+  await seeHome(page)
   await page.getByRole('tab', { name: '代理' }).click()
   await page.waitForURL(origin + '/agent')
   await seeText(page, NOTICE)

@@ -42,10 +42,10 @@ import { copyText } from '../../utils/clipboard'
 import { openCustomerService } from '../../utils/customerService'
 import { toast } from '../../utils/toast'
 import { isReviewAccount } from '../../utils/reviewAccount'
+import { amountText } from '../wallet/amounts'
 import { InviteCodePopup } from './InviteCodePopup'
 import {
   displayName,
-  figureOf,
   orderEntries,
   serviceCells,
   showsWorkbench,
@@ -242,14 +242,9 @@ export const MineScreen = observer(function MineScreen() {
                     accessibilityRole="button"
                     accessibilityLabel={entry.title}
                   >
-                    <View>
+                    <Badge content={entry.count}>
                       <Icon style={styles.entryIcon} />
-                      {entry.count !== undefined ? (
-                        <View style={styles.countBadge}>
-                          <Text style={styles.countText}>{String(entry.count)}</Text>
-                        </View>
-                      ) : null}
-                    </View>
+                    </Badge>
                     <Text category="c1" style={styles.entryTitle}>
                       {entry.title}
                     </Text>
@@ -261,10 +256,10 @@ export const MineScreen = observer(function MineScreen() {
 
           <CellGroup style={styles.group}>
             <View style={styles.figures}>
-              <Figure value={figureOf(user.score)} label="积分" onPress={() => toast(SOON)} />
+              <Figure value={amountText(user.score)} label="积分" onPress={() => toast(SOON)} />
               <Figure value="0" label="卡券" onPress={() => toast(SOON)} />
               <Figure
-                value={figureOf(UserStore.asset?.total)}
+                value={amountText(UserStore.asset?.total)}
                 label="钱包"
                 onPress={() => navigation.navigate('asset')}
               />
@@ -411,19 +406,6 @@ const styles = StyleSheet.create({
   entry: { flex: 1, alignItems: 'center' },
   entryIcon: { width: 24, height: 24 },
   entryTitle: { marginTop: 6 },
-  countBadge: {
-    position: 'absolute',
-    top: -6,
-    right: -10,
-    height: 16,
-    minWidth: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: '#EF4444',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { color: '#fff', fontSize: 10, lineHeight: 14 },
   figures: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingVertical: 14 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontWeight: 'bold', marginBottom: 4 },

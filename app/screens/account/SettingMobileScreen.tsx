@@ -9,7 +9,7 @@ import { useStores } from '../../stores/RootStoreContext'
 import { desensitizationMobileNumber } from '../../utils/desensitization'
 import { toast } from '../../utils/toast'
 import { useSmsCountdown } from '../../utils/useSmsCountdown'
-import { CodeAccessory } from './AccountForm'
+import { AccountField, CodeAccessory } from './AccountForm'
 
 /**
  * What "确定" at the last step says: no call binds a new number, so the screen says so plainly instead of
@@ -58,7 +58,6 @@ export const SettingMobileScreen = observer(function SettingMobileScreen(
   }
 
   const inputStyle = { color: theme['text-basic-color'], borderBottomColor: theme['border-basic-color-4'] }
-  const placeholderColor = theme['text-hint-color']
 
   return (
     <Screen preset="scroll" level="1" style={styles.frame} keyboardShouldPersistTaps="handled">
@@ -115,29 +114,23 @@ export const SettingMobileScreen = observer(function SettingMobileScreen(
 
       {step === 2 ? (
         <View>
-          <Text category="s1">手机号</Text>
-          <TextInput
-            style={[styles.field, inputStyle]}
+          <AccountField
+            label="手机号"
             placeholder="请输入新的手机号"
-            placeholderTextColor={placeholderColor}
             keyboardType="phone-pad"
             value={newMobile}
             onChangeText={setNewMobile}
           />
-          <Text category="s1" style={styles.label}>
-            验证码
-          </Text>
-          <View style={[styles.fieldRow, inputStyle]}>
-            <TextInput
-              style={[styles.field, styles.fieldInRow, { color: inputStyle.color }]}
-              placeholder="请输入短信验证码"
-              placeholderTextColor={placeholderColor}
-              keyboardType="number-pad"
-              value={newCode}
-              onChangeText={setNewCode}
-            />
-            <CodeAccessory variant="button" countdown={countdown} onRequest={() => void requestCode()} />
-          </View>
+          <AccountField
+            label="验证码"
+            placeholder="请输入短信验证码"
+            keyboardType="number-pad"
+            value={newCode}
+            onChangeText={setNewCode}
+            accessoryRight={
+              <CodeAccessory variant="button" countdown={countdown} onRequest={() => void requestCode()} />
+            }
+          />
           <Button size="large" rounded onPress={() => toast(BIND_UNAVAILABLE)} style={styles.action}>
             确定
           </Button>
@@ -155,8 +148,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: 24 },
   codeInput: { fontSize: 24, paddingVertical: 8, marginTop: 16, borderBottomWidth: 1 },
   codeRow: { marginTop: 8, minHeight: 32 },
-  label: { marginTop: 20 },
-  field: { fontSize: 16, paddingVertical: 10, borderBottomWidth: 1 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  fieldInRow: { flex: 1, borderBottomWidth: 0 },
 })

@@ -33,11 +33,6 @@ export function displayName(user: MineUser): string {
   return (user.show_name === '1' ? user.username : user.wx_nickname) ?? ''
 }
 
-/** A figure of the figures row: the value, or "0.00" when there is none. */
-export function figureOf(value: string | null | undefined): string {
-  return value === undefined || value === null || value === '' ? '0.00' : value
-}
-
 /** The order entries in their order; "退换/售后" only when the after-sales switch is "1". */
 export function orderEntries(user: MineUser, agentRefund: string | undefined): OrderEntry[] {
   const counts = user.order_count

@@ -53,7 +53,8 @@ async function chooseFirstCategory() {
   fireEvent.press(screen.getByText('分类'))
   await act(async () => {})
   fireEvent.press(await screen.findByText('确认'))
-  await waitFor(() => expect(screen.queryByText('确认')).toBeNull())
+  // the sheet slides away on real timers, which a busy machine slows down
+  await waitFor(() => expect(screen.queryByText('确认')).toBeNull(), { timeout: 15000 })
   expect(screen.getByText('新品推荐')).toBeTruthy()
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { accountOf } from '../../../devserver/routes/account'
 import type { DevReceiptAccount } from '../../../devserver/fixtures/account'
 import { Api } from '../../api/api'
 import type { ReactTestInstance } from '../../components/testKit'
@@ -8,9 +7,8 @@ import { tokenStorage } from '../../platform/tokenStorage'
 import {
   AGENT_MOBILE,
   SHOPPER_MOBILE,
-  makeStores,
-  renderWallet,
-  signIn,
+  fixtureAccount,
+  openWallet,
   until,
   walletTestBed,
 } from './walletTestKit'
@@ -24,10 +22,7 @@ const saves = () => bed.server.requestsTo(SAVE).map((r) => r.query as Record<str
 /** The fixture user's receiving accounts on the server, put back as they were after each test. */
 let restore: () => void = () => undefined
 function receiptOf(mobile: string) {
-  const receipt = accountOf(
-    bed.server.ctx,
-    bed.server.ctx.users.find((u) => u.mobile === mobile)!,
-  ).receipt
+  const receipt = fixtureAccount(bed.server, mobile).receipt
   const before = { ...receipt }
   restore = () => Object.assign(receipt, before)
   return receipt
@@ -41,9 +36,7 @@ afterEach(() => {
 
 async function openAccounts(mobile: string, stored: Partial<DevReceiptAccount> = {}) {
   const receipt = Object.assign(receiptOf(mobile), stored)
-  const stores = makeStores()
-  await signIn(bed.server, stores, mobile)
-  await renderWallet(stores, [{ name: 'main' }, { name: 'assetAccount' }])
+  await openWallet(bed.server, mobile, [{ name: 'assetAccount' }])
   await screen.findByLabelText('银行卡内容')
   return receipt
 }

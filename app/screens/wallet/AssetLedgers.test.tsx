@@ -5,7 +5,7 @@ import {
   AGENT_MOBILE,
   SHOPPER_MOBILE,
   makeStores,
-  renderWallet,
+  renderRoutes,
   signIn,
   walletTestBed,
   whereAmI,
@@ -25,7 +25,7 @@ async function openAs(mobile: string, route: string) {
   await signIn(bed.server, stores, mobile)
   await stores.UserStore.getAsset()
   bed.server.reset()
-  await renderWallet(stores, [{ name: 'main' }, { name: route }])
+  await renderRoutes(stores, [{ name: 'main' }, { name: route }])
   return stores
 }
 

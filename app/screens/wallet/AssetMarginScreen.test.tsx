@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
-import { accountOf } from '../../../devserver/routes/account'
 import type { ReactTestInstance } from '../../components/testKit'
 import { alert, type AlertButton } from '../../platform/alert'
 import { navigationRef } from '../../navigation/navigationUtilities'
 import { tokenStorage } from '../../platform/tokenStorage'
 import { marginRefundState } from './AssetMarginScreen'
-import { AGENT_MOBILE, makeStores, renderWallet, signIn, walletTestBed, whereAmI } from './walletTestKit'
+import { AGENT_MOBILE, fixtureAccount, openWallet, walletTestBed, whereAmI } from './walletTestKit'
 
 jest.mock('../main', () => require('./walletTestKit'))
 
@@ -14,10 +13,7 @@ const shown: { title: string; message?: string; buttons: AlertButton[] }[] = []
 let show: jest.SpyInstance
 beforeEach(() => {
   // a refund request sent by an earlier test puts the margin under review
-  accountOf(
-    bed.server.ctx,
-    bed.server.ctx.users.find((u) => u.mobile === AGENT_MOBILE)!,
-  ).wallet.ensure_status = 0
+  fixtureAccount(bed.server, AGENT_MOBILE).wallet.ensure_status = 0
   shown.length = 0
   show = jest
     .spyOn(alert, 'show')
@@ -29,10 +25,7 @@ afterEach(() => show.mockRestore())
 const RETURN = '/property_administer/backEnsureMoney'
 
 async function openMargin() {
-  const stores = makeStores()
-  await signIn(bed.server, stores, AGENT_MOBILE)
-  await stores.UserStore.getAsset()
-  await renderWallet(stores, [{ name: 'main' }, { name: 'assetMargin' }])
+  const { stores } = await openWallet(bed.server, AGENT_MOBILE, [{ name: 'assetMargin' }], { asset: true })
   await waitFor(() => expect(bed.server.requestsTo('/property_administer/accountInfo')).toHaveLength(1))
   await waitFor(() => expect(bed.server.requestsTo('/property_administer/withdrawConfig')).toHaveLength(1))
   return stores
@@ -131,9 +124,7 @@ describe('the margin refund request', () => {
 
   it('before the withdrawal setting has loaded offers only the way to the receiving accounts', async () => {
     const release = bed.server.hold('/property_administer/withdrawConfig')
-    const stores = makeStores()
-    await signIn(bed.server, stores, AGENT_MOBILE)
-    await renderWallet(stores, [{ name: 'main' }, { name: 'assetMargin' }])
+    await openWallet(bed.server, AGENT_MOBILE, [{ name: 'assetMargin' }])
     press('申请退款')
     await waitFor(() =>
       expect(screen.getByText('添加/修改提现账户', { includeHiddenElements: true })).toBeTruthy(),
@@ -153,8 +144,7 @@ describe('the margin refund request', () => {
     press('添加/修改提现账户')
     await waitFor(() => expect(whereAmI().current).toBe('assetAccount'))
     // bound meanwhile, as the receiving accounts' Alipay save does
-    const agent = bed.server.ctx.users.find((u) => u.mobile === AGENT_MOBILE)!
-    const receipt = accountOf(bed.server.ctx, agent).receipt
+    const receipt = fixtureAccount(bed.server, AGENT_MOBILE).receipt
     const before = { ...receipt }
     Object.assign(receipt, { zfb_account: 'zhou@pay.example', zfb_account_status: 1 })
     act(() => navigationRef.goBack())

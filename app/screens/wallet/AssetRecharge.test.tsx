@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { tradesOf } from '../../../devserver/routes/trades'
-import { accountOf } from '../../../devserver/routes/account'
 import { Api } from '../../api/api'
 import { imageLibrary } from '../../platform/imageLibrary'
 import { tokenStorage } from '../../platform/tokenStorage'
@@ -10,9 +9,9 @@ import { RechargeItem } from './AssetRechargeHistoryScreen'
 import { rechargeMethods, rechargeRefusal } from './recharge'
 import {
   AGENT_MOBILE,
+  fixtureAccount,
   makeStores,
-  renderWallet,
-  signIn,
+  openWallet,
   until,
   walletTestBed,
   whereAmI,
@@ -81,22 +80,16 @@ describe('the checks before a recharge, in their order', () => {
   })
 })
 
-const agentWallet = () =>
-  accountOf(
-    bed.server.ctx,
-    bed.server.ctx.users.find((u) => u.mobile === AGENT_MOBILE)!,
-  ).wallet
+const agentWallet = () => fixtureAccount(bed.server, AGENT_MOBILE).wallet
 
 /** Signs the agent in with the wallet loaded and opens the recharge of `account` above its account screen. */
 async function openRecharge(account: 'balance' | 'payForGoods' | 'margin') {
-  const stores = makeStores({ SettingStore: { agree: true, weappUserName: 'gh_paypage' } })
-  await signIn(bed.server, stores, AGENT_MOBILE)
-  await stores.UserStore.getAsset()
-  await renderWallet(stores, [
-    { name: 'main' },
-    { name: 'asset' },
-    { name: 'assetRecharge', params: { account } },
-  ])
+  const { stores } = await openWallet(
+    bed.server,
+    AGENT_MOBILE,
+    [{ name: 'asset' }, { name: 'assetRecharge', params: { account } }],
+    { stores: makeStores({ SettingStore: { agree: true, weappUserName: 'gh_paypage' } }), asset: true },
+  )
   await waitFor(() => expect(bed.server.requestsTo('/index/payStatus')).toHaveLength(1))
   bed.server.reset()
   return stores

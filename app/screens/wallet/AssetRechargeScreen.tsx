@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react'
+import React, { useEffect, useMemo, useState } from 'react'
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native'
 import { Layout, useTheme } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
@@ -18,6 +18,7 @@ import { showActionSheet } from '../../components/ActionSheet'
 import type { AppStackScreenProps, PayMethod, WalletAccountKey } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
+import { useBusyAction } from '../../utils/useBusyAction'
 import {
   isMiniProgramPaid,
   launchMiniProgramPay,
@@ -52,9 +53,8 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
   const [amount, setAmount] = useState('')
   const [method, setMethod] = useState<PayMethod>()
   const [vouchers, setVouchers] = useState<UploaderItem[]>([])
-  const [busy, setBusy] = useState(false)
-  /** set from the press until the payment ends; read synchronously, so a second press sends nothing */
-  const running = useRef(false)
+  // busy from the press until the payment ends, so a second press sends nothing
+  const { busy, run } = useBusyAction()
 
   useEffect(() => {
     navigation.setOptions({ title: `充值${accountLabel ?? ''}` })
@@ -81,13 +81,7 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
     setMethod(chosen.value)
   }
 
-  const finish = () => {
-    running.current = false
-    setBusy(false)
-  }
-
   const succeed = (text?: string) => {
-    finish()
     UserStore.getAsset().catch(noop)
     UserStore.getProfile().catch(noop)
     setAmount('')
@@ -97,54 +91,47 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
     if (navigation.canGoBack()) navigation.goBack()
   }
 
-  const submit = async () => {
-    if (running.current) return
-    running.current = true
-    setBusy(true)
+  const submit = () => {
+    if (busy) return
     const refusal = rechargeRefusal(method, amount)
-    if (refusal || !account) {
+    if (refusal || !account || !method) {
       toast(refusal ?? '请选择支付方式')
-      finish()
       return
     }
-    const value = Number(amount.trim())
+    if (method === 'offline' && vouchers.length === 0) {
+      toast('请上传支付凭证')
+      return
+    }
+    void run(() => pay(account, method, Number(amount.trim())))
+  }
+
+  // A failed upload, server call or Alipay wait has said why; the form stays as it was.
+  const pay = async (account: WalletAccountKey, method: PayMethod, value: number) => {
     if (method === 'wechat') {
       const target = rechargePayTarget(account)!
       const path = miniProgramPayPath(target, rechargePayValue(value), UserStore.token ?? '')
       try {
         const extMsg = await launchMiniProgramPay(miniProgramPayOptions(path, SettingStore.weappUserName))
         if (isMiniProgramPaid(target, extMsg)) succeed('充值成功')
-        else finish()
       } catch (e) {
         console.log('mini program not launched', e instanceof Error ? e.message : e)
-        finish()
       }
       return
     }
-    if (method === 'offline' && vouchers.length === 0) {
-      toast('请上传支付凭证')
-      finish()
+    if (method === 'alipay') {
+      const { data } = await api.postAssetRecharge({ account, channel: 'alipay', proof: [], value })
+      await requestAliPay(data?.pay)
+      succeed('充值成功')
       return
     }
-    try {
-      if (method === 'alipay') {
-        const { data } = await api.postAssetRecharge({ account, channel: 'alipay', proof: [], value })
-        await requestAliPay(data?.pay)
-        succeed('充值成功')
-        return
-      }
-      // the vouchers go up all at once; their addresses are sent in the order they were picked
-      const proof =
-        method === 'offline'
-          ? await Promise.all(vouchers.map(async (image) => (await uploadItems([image], { api }))[0]))
-          : []
-      await api.postAssetRecharge({ account, channel: method!, proof, value })
-      // the server's message, shown by the client, is the only word of success
-      succeed()
-    } catch {
-      // an upload, the server call or the Alipay wait failed and has said why; the form stays as it was
-      finish()
-    }
+    // the vouchers go up all at once; their addresses are sent in the order they were picked
+    const proof =
+      method === 'offline'
+        ? await Promise.all(vouchers.map(async (image) => (await uploadItems([image], { api }))[0]))
+        : []
+    await api.postAssetRecharge({ account, channel: method, proof, value })
+    // the server's message, shown by the client, is the only word of success
+    succeed()
   }
 
   return (
@@ -190,7 +177,7 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
         </Layout>
       ) : null}
 
-      <Button rounded style={styles.button} loading={busy} onPress={() => void submit()}>
+      <Button rounded style={styles.button} loading={busy} onPress={submit}>
         充值
       </Button>
       <Text

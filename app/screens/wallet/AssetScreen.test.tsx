@@ -5,9 +5,8 @@ import type { TextStore } from '../../stores/persistence'
 import {
   AGENT_MOBILE,
   SHOPPER_MOBILE,
-  makeStores,
-  renderWallet,
-  signIn,
+  openWallet,
+  renderRoutes,
   walletTestBed,
   whereAmI,
 } from './walletTestKit'
@@ -19,9 +18,7 @@ beforeEach(() => tokenStorage.clear())
 
 describe('the wallet overview', () => {
   it('hides every amount behind "****" by default, while the balance screen opened from it shows the figures', async () => {
-    const stores = makeStores()
-    await signIn(bed.server, stores, AGENT_MOBILE)
-    await renderWallet(stores, [{ name: 'main' }, { name: 'asset' }])
+    const { stores } = await openWallet(bed.server, AGENT_MOBILE, [{ name: 'asset' }])
     await waitFor(() =>
       expect(bed.server.requestsTo('/property_administer/getMyPurseDetails')).toHaveLength(1),
     )
@@ -40,9 +37,7 @@ describe('the wallet overview', () => {
   })
 
   it('shows the amounts once the eye is tapped, and hides them again on a second tap', async () => {
-    const stores = makeStores()
-    await signIn(bed.server, stores, AGENT_MOBILE)
-    await renderWallet(stores, [{ name: 'main' }, { name: 'asset' }])
+    const { stores } = await openWallet(bed.server, AGENT_MOBILE, [{ name: 'asset' }])
     await waitFor(() => expect(stores.UserStore.asset?.total).toBeTruthy())
     fireEvent.press(screen.getByLabelText('显示金额'))
     const total = stores.UserStore.asset!.total!
@@ -56,9 +51,7 @@ describe('the wallet overview', () => {
   })
 
   it('offers a shopper only the balance, the bonus and the receiving accounts', async () => {
-    const stores = makeStores()
-    await signIn(bed.server, stores, SHOPPER_MOBILE)
-    await renderWallet(stores, [{ name: 'main' }, { name: 'asset' }])
+    await openWallet(bed.server, SHOPPER_MOBILE, [{ name: 'asset' }])
     await waitFor(() => expect(screen.getByText('收款账户')).toBeTruthy())
     expect(screen.getByText('余额')).toBeTruthy()
     expect(screen.getByText('奖金')).toBeTruthy()
@@ -75,8 +68,7 @@ describe('the wallet overview', () => {
       setItem: async (key, value) => void data.set(key, value),
     }
     const first = await setupRootStore(storage)
-    await signIn(bed.server, first, AGENT_MOBILE)
-    const view = await renderWallet(first, [{ name: 'main' }, { name: 'asset' }])
+    const { view } = await openWallet(bed.server, AGENT_MOBILE, [{ name: 'asset' }], { stores: first })
     await waitFor(() => expect(first.UserStore.asset?.total).toBeTruthy())
     fireEvent.press(screen.getByLabelText('显示金额'))
     await stateSaved(first)
@@ -84,7 +76,7 @@ describe('the wallet overview', () => {
 
     const second = await setupRootStore(storage)
     expect(second.SettingStore.assetSecure).toBe(false)
-    await renderWallet(second, [{ name: 'main' }, { name: 'asset' }])
+    await renderRoutes(second, [{ name: 'main' }, { name: 'asset' }])
     await waitFor(() => expect(screen.getByText('8600.00')).toBeTruthy())
     expect(screen.queryByText('****')).toBeNull()
   })
@@ -92,9 +84,7 @@ describe('the wallet overview', () => {
 
 describe('the overview help', () => {
   it('explains the total in a popup titled "说明"', async () => {
-    const stores = makeStores()
-    await signIn(bed.server, stores, SHOPPER_MOBILE)
-    await renderWallet(stores, [{ name: 'main' }, { name: 'asset' }])
+    await openWallet(bed.server, SHOPPER_MOBILE, [{ name: 'asset' }])
     fireEvent.press(await screen.findByLabelText('说明'))
     expect(await screen.findByText('2. 总资产=账户余额+账户货款+保证金+奖金余额。')).toBeTruthy()
   })

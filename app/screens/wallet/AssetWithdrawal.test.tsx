@@ -3,9 +3,7 @@ import { tokenStorage } from '../../platform/tokenStorage'
 import { otherLimits, singleRange, withdrawalDays, withdrawalRules } from './withdrawalRules'
 import {
   AGENT_MOBILE,
-  makeStores,
-  renderWallet,
-  signIn,
+  openWallet,
   until,
   walletTestBed,
   whereAmI,
@@ -102,14 +100,12 @@ describe('the withdrawal rules', () => {
 
 async function openWithdrawal(account: 'balance' | 'bonus', config?: object) {
   if (config) bed.server.answer(CONFIG, { code: 1, msg: '', data: config })
-  const stores = makeStores()
-  await signIn(bed.server, stores, AGENT_MOBILE)
-  await stores.UserStore.getAsset()
-  await renderWallet(stores, [
-    { name: 'main' },
-    { name: 'asset' },
-    { name: 'assetWithdrawal', params: { account } },
-  ])
+  const { stores } = await openWallet(
+    bed.server,
+    AGENT_MOBILE,
+    [{ name: 'asset' }, { name: 'assetWithdrawal', params: { account } }],
+    { asset: true },
+  )
   await waitFor(() => expect(bed.server.requestsTo(CONFIG)).toHaveLength(2))
   return stores
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { Layout } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
@@ -8,6 +8,7 @@ import { Button, Cell, CellGroup, Screen, Text } from '../../components'
 import type { AppStackScreenProps, WalletAccountKey } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
+import { useBusyAction } from '../../utils/useBusyAction'
 import { BAD_AMOUNT_TEXT, amountText, isMoneyAmount } from './amounts'
 import { AmountField } from './AmountField'
 import { useWithdrawalAccount } from './useWithdrawalAccount'
@@ -32,8 +33,7 @@ export const AssetWithdrawalScreen = observer(function AssetWithdrawalScreen({
   const currency = SettingStore.currency
   const [setting, setSetting] = useState<WithdrawalSetting>()
   const [amount, setAmount] = useState('')
-  const [busy, setBusy] = useState(false)
-  const running = useRef(false)
+  const { busy, run } = useBusyAction()
   const [method, openSheet] = useWithdrawalAccount(account)
 
   useEffect(() => {
@@ -57,37 +57,24 @@ export const AssetWithdrawalScreen = observer(function AssetWithdrawalScreen({
   const show = UserStore.asset?.show
   const available = amountText(account === 'bonus' ? show?.bonus : show?.balance)
 
-  const finish = () => {
-    running.current = false
-    setBusy(false)
-  }
-
-  const submit = async () => {
-    if (running.current) return
-    running.current = true
-    setBusy(true)
+  const submit = () => {
+    if (busy) return
     if (!method) {
       toast('请选择提现方式')
-      finish()
       return
     }
     if (!isMoneyAmount(amount)) {
       toast(BAD_AMOUNT_TEXT)
-      finish()
       return
     }
-    try {
+    // a refusal has been shown by the HTTP client (the server's message); the form keeps its input
+    void run(async () => {
       await new UserApi().postAssetWithdrawal(account, method.value, amount.trim())
-    } catch {
-      // refused: the HTTP client has shown the server's message; the form keeps its input
-      finish()
-      return
-    }
-    UserStore.getAsset().catch(noop)
-    UserStore.getProfile().catch(noop)
-    setAmount('')
-    finish()
-    if (navigation.canGoBack()) navigation.goBack()
+      UserStore.getAsset().catch(noop)
+      UserStore.getProfile().catch(noop)
+      setAmount('')
+      if (navigation.canGoBack()) navigation.goBack()
+    })
   }
 
   if (isWithdrawalClosed(setting)) {
@@ -123,7 +110,7 @@ export const AssetWithdrawalScreen = observer(function AssetWithdrawalScreen({
         </View>
       </Layout>
 
-      <Button rounded size="large" style={styles.button} loading={busy} onPress={() => void submit()}>
+      <Button rounded size="large" style={styles.button} loading={busy} onPress={submit}>
         提现
       </Button>
 

@@ -14,7 +14,7 @@ import {
 } from '../../components'
 import { toast } from '../../utils/toast'
 import { useSmsCountdown } from '../../utils/useSmsCountdown'
-import { AccountInputCell, FormCell } from './AccountInputCell'
+import { AccountInputCell } from './AccountInputCell'
 import { BindWaring } from './BindWaring'
 import { bankFormIncomplete, type ReceiptRecord, type SavedReceipt } from './receiptAccount'
 
@@ -227,8 +227,9 @@ export function BankAccount({ saved, api, epay }: BankAccountProps) {
         <CellGroup style={styles.group}>
           <Cell title="请上传身份证正反面" titleOptions={{ category: 's1' }} />
           {(['front', 'back'] as const).map((side) => (
-            <FormCell
+            <Cell
               key={side}
+              center
               title={side === 'front' ? '头像面' : '国徽面'}
               label={side === 'front' ? '上传您的身份证头像面' : '上传您的身份证国徽面'}
             >
@@ -239,7 +240,7 @@ export function BankAccount({ saved, api, epay }: BankAccountProps) {
               >
                 <RNImage source={preview(side)} style={styles.idcard} resizeMode="cover" />
               </Pressable>
-            </FormCell>
+            </Cell>
           ))}
         </CellGroup>
       ) : null}

@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { UserApi } from '../../api/UserApi'
-import { Button, CellGroup, Uploader, uploadItems, type UploaderItem } from '../../components'
-import { AccountInputCell, FormCell } from './AccountInputCell'
+import { Button, Cell, CellGroup, Uploader, uploadItems, type UploaderItem } from '../../components'
+import { AccountInputCell } from './AccountInputCell'
+import { useBusyAction } from '../../utils/useBusyAction'
 import { BindWaring } from './BindWaring'
 import type { ReceiptRecord, SavedReceipt } from './receiptAccount'
 
@@ -60,29 +61,20 @@ function QrAccount({ kind, saved, api }: AccountFormProps & { kind: QrAccountKin
     [name]: saved.current[name],
   }))
   const qr = useRef<UploaderItem | ''>(saved.current[qrcode])
-  const [busy, setBusy] = useState(false)
-  const working = useRef(false)
+  // one save at a time: a second press while the first runs would upload and save again
+  const { busy, run } = useBusyAction()
   const set = (field: string) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
 
-  const save = async () => {
-    // one save at a time: a second press while the first runs would upload and save again
-    if (working.current) return
-    working.current = true
-    setBusy(true)
-    try {
+  // a failed upload or save has been reported by the HTTP client; the form keeps what was typed
+  const save = () =>
+    run(async () => {
       const picked = qr.current
       const url = picked === '' ? '' : (await uploadItems([picked], { api }))[0]
       qr.current = url
       const sent = saved.toSend(kind.tab, { ...form, [qrcode]: url } as Partial<ReceiptRecord>)
       await api.updateReceiptAccount({ ...sent, [kind.status]: 1 })
       saved.commit(kind.tab, sent)
-    } catch {
-      // an upload or the save failed, reported by the HTTP client; the form keeps what was typed
-    } finally {
-      working.current = false
-      setBusy(false)
-    }
-  }
+    })
 
   return (
     <View>
@@ -100,14 +92,14 @@ function QrAccount({ kind, saved, api }: AccountFormProps & { kind: QrAccountKin
           placeholder="请输入姓名"
           onChangeText={set(name)}
         />
-        <FormCell title="收款码">
+        <Cell title="收款码" center>
           <Uploader
             size="large"
             max={1}
             value={qr.current ? [qr.current] : []}
             onChange={(items) => (qr.current = items[0] ?? '')}
           />
-        </FormCell>
+        </Cell>
       </CellGroup>
       <Button rounded style={styles.button} loading={busy} onPress={() => void save()}>
         保存

@@ -1,31 +1,38 @@
 import React from 'react'
 import { Text } from 'react-native'
-import { act, waitFor } from '@testing-library/react-native'
-import { ActionSheetHost } from '../../components/ActionSheet'
-import { renderWithKit } from '../../components/testKit'
-import { AppNavigator } from '../../navigation/AppNavigator'
-import { navigationRef, resetRoot } from '../../navigation/navigationUtilities'
-import type { RootStore } from '../../stores/RootStore'
+import { accountOf } from '../../../devserver/routes/account'
+import { makeStores, renderRoutes } from '../account/accountTestKit'
+import type { AccountServer } from '../account/accountServer.testing'
+import { signIn } from '../agent/agentTestKit'
 
 export {
   accountTestBed as walletTestBed,
   type AccountServer as WalletServer,
 } from '../account/accountServer.testing'
-export { makeStores, until, whereAmI } from '../account/accountTestKit'
+export { makeStores, renderRoutes, until, whereAmI } from '../account/accountTestKit'
 export { signIn, AGENT_MOBILE, SHOPPER_MOBILE } from '../agent/agentTestKit'
 
-/** The app's navigator with the action-sheet host, over `stores`, showing `routes` (the last one focused). */
-export async function renderWallet(stores: RootStore, routes: { name: string; params?: object }[]) {
-  const view = renderWithKit(
-    <ActionSheetHost>
-      <AppNavigator />
-    </ActionSheetHost>,
-    { stores },
-  )
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true))
-  act(() => resetRoot({ index: routes.length - 1, routes } as Parameters<typeof resetRoot>[0]))
-  await act(async () => {})
-  return view
+/** The backend's wallet and receiving accounts of the fixture user with `mobile`, to read or change. */
+export function fixtureAccount(server: AccountServer, mobile: string) {
+  const user = server.ctx.users.find((u) => u.mobile === mobile)
+  if (!user) throw new Error(`no fixture user ${mobile}`)
+  return accountOf(server.ctx, user)
+}
+
+/**
+ * Signs the fixture user with `mobile` in on `server` into `stores` (a fresh tree unless given), loads the
+ * wallet summary first when `asset` is set, and shows `routes` above the main screen (the last focused).
+ */
+export async function openWallet(
+  server: AccountServer,
+  mobile: string,
+  routes: { name: string; params?: object }[],
+  { stores = makeStores(), asset = false } = {},
+) {
+  await signIn(server, stores, mobile)
+  if (asset) await stores.UserStore.getAsset()
+  const view = await renderRoutes(stores, [{ name: 'main' }, ...routes])
+  return { stores, view }
 }
 
 /** The main screen of the wallet tests, in place of the app's, which fetches notices these tests do not follow. */
