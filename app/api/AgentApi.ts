@@ -1,4 +1,4 @@
-import { Api, told, type Query } from './api'
+import { Api, toastMsg, type Query } from './api'
 
 type Id = number | string
 
@@ -135,14 +135,14 @@ export class AgentApi extends Api {
   getRechargeSubordinateHistory = (query?: Query) =>
     this.httpGet('/property_administer/getRechargeLowerList', query)
   rechargeSubordinate = async (body: SubordinateRechargeRequest) =>
-    told(await this.httpPost('/property_administer/rechargeToLower', body))
+    toastMsg(await this.httpPost('/property_administer/rechargeToLower', body))
 
   // ---- area agents and superiors ----
 
   getAgentAreaList = () => this.httpGet('/agent_area/agentArea')
   getAgentArea = (id: Id) => this.httpGet('/agent_area/getAreaInfo', { id })
   applyAgentArea = async (body: AreaApplyRequest) =>
-    told(await this.httpPost('/agent_area/areaAgentApply', body))
+    toastMsg(await this.httpPost('/agent_area/areaAgentApply', body))
   getAgentAreaPerformance = () => this.httpPost('/agent_area/areaAgentYj')
   getAgentAreaCyclePerformance = (cycle_end: string) =>
     this.httpGet('/agent_area/getOneYjRecord', { cycle_end })
@@ -203,13 +203,13 @@ export class AgentApi extends Api {
   getBonusExpendRecommendList = (query: Query) => this.httpGet('/aware/giveRecommendAwardLists', query)
   /** Pays the records from the balance; the server names this one's key `id` although it takes several. */
   giveBonusFollow = async (ids: readonly Id[]) =>
-    told(await this.httpGet('/aware/followAwardGive', { id: ids.join(',') }))
+    toastMsg(await this.httpGet('/aware/followAwardGive', { id: ids.join(',') }))
   giveBonusSameLevel = async (ids: readonly Id[]) =>
-    told(await this.httpGet('/aware/giveLevelAward', { ids: ids.join(',') }))
+    toastMsg(await this.httpGet('/aware/giveLevelAward', { ids: ids.join(',') }))
   giveBonusRecommend = async (ids: readonly Id[]) =>
-    told(await this.httpGet('/aware/giveRecommendAward', { ids: ids.join(',') }))
+    toastMsg(await this.httpGet('/aware/giveRecommendAward', { ids: ids.join(',') }))
   giveBonusPerformance = async (ids: readonly Id[]) =>
-    told(await this.httpGet('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
+    toastMsg(await this.httpGet('/aware/givePerformance', { ids: ids.join(','), status: 4 }))
   dispatchBonusOffline = (args: OfflineDispatchRequest) => this.httpGet('/aware/submitApply', { ...args })
 
   // ---- profit and performance ----

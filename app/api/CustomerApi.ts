@@ -1,4 +1,4 @@
-import { Api, told } from './api'
+import { Api, toastMsg } from './api'
 
 type Id = number | string
 
@@ -115,9 +115,9 @@ export class CustomerApi extends Api {
   getList = (query: CustomerListQuery) =>
     this.httpGet<CustomerListPage>('/agent/getMyCustomerList', { ...query })
   getDetail = (id: Id) => this.httpGet<CustomerInfo>('/agent/getCustomerInfo', { customer_user_id: id })
-  add = async (fields: CustomerFields) => told(await this.httpPost('/agent/addCustomer', fields))
+  add = async (fields: CustomerFields) => toastMsg(await this.httpPost('/agent/addCustomer', fields))
   edit = async (fields: CustomerFields & { customer_user_id: Id }) =>
-    told(await this.httpPost('/agent/editCustomer', fields))
+    toastMsg(await this.httpPost('/agent/editCustomer', fields))
   getDealList = (query: { customer_user_id: Id; page?: number }) =>
     this.httpGet<CustomerTrade[]>('/agent/getCustomerTransaction', query)
   getSaleRank = (query: { customer_user_id: Id; page?: number }) =>
@@ -126,8 +126,9 @@ export class CustomerApi extends Api {
   getReminds = (id: Id) =>
     this.httpGet<CustomerReminder[]>('/agent_tips/customerTipsList', { customer_user_id: id })
   getRemind = (id: Id) => this.httpGet<CustomerReminder>('/agent_tips/getTipsInfo', { id })
-  addRemind = async (fields: ReminderFields) => told(await this.httpGet('/agent_tips/addTips', { ...fields }))
+  addRemind = async (fields: ReminderFields) =>
+    toastMsg(await this.httpGet('/agent_tips/addTips', { ...fields }))
   /** The same path as `addRemind`: the `id` makes it a change of an existing reminder. */
   editRemind = async (fields: ReminderFields & { id: Id }) =>
-    told(await this.httpGet('/agent_tips/addTips', { ...fields }))
+    toastMsg(await this.httpGet('/agent_tips/addTips', { ...fields }))
 }

@@ -205,12 +205,6 @@ export async function makeUploadForm(file: LocalFile, options: { isTmp?: boolean
   return form
 }
 
-/** Shows the reply's message after a successful change, and hands the envelope on. */
-export function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (envelope?.msg) toast(String(envelope.msg))
-  return envelope
-}
-
 function requestPath(response: ApiResponse<unknown>): string {
   const url = response.config?.url ?? ''
   return String(redact(url))
