@@ -1,6 +1,4 @@
-import { Api, type Query } from './api'
-import type { ApiEnvelope } from './apiProblem'
-import { toast } from '../utils/toast'
+import { Api, toastMsg, type Query } from './api'
 
 type Id = number | string
 
@@ -19,15 +17,9 @@ export class ResourceApi extends Api {
   /** The user's own materials. */
   getMineList = (query: Query) => this.httpGet('/matter/getMyMatter', query)
   getResource = (id: Id) => this.httpGet('/matter/matterInfo', { id })
-  addResource = async (fields: ResourceFields) => told(await this.httpPost('/matter/saveMatter', fields))
+  addResource = async (fields: ResourceFields) => toastMsg(await this.httpPost('/matter/saveMatter', fields))
   /** The same path as `addResource`: the `id` makes it a change of an existing material. */
   editResource = async (fields: ResourceFields & { id: Id }) =>
-    told(await this.httpPost('/matter/saveMatter', fields))
-  delResource = async (id: Id) => told(await this.httpGet('/matter/delMatter', { id }))
-}
-
-/** Shows the reply's message after a successful change, and hands the envelope on. */
-function told<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (envelope?.msg) toast(String(envelope.msg))
-  return envelope
+    toastMsg(await this.httpPost('/matter/saveMatter', fields))
+  delResource = async (id: Id) => toastMsg(await this.httpGet('/matter/delMatter', { id }))
 }

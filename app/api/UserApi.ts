@@ -1,5 +1,5 @@
-import { Api } from './api'
-import type { ApiEnvelope, ListQuery, AliPayRequest } from './apiProblem'
+import { Api, toastMsg } from './api'
+import type { ListQuery, AliPayRequest } from './apiProblem'
 import { toast } from '../utils/toast'
 
 /** The four asset accounts of the wallet. */
@@ -151,12 +151,6 @@ const RECHARGE_CHANNELS = ['offline', 'wechat', 'alipay']
 
 /** 1 + the position of `value` in `list`; 0 when it is not there. */
 const codeOf = (list: readonly string[], value: string) => list.indexOf(value) + 1
-
-/** Shows the reply's message when it has one. */
-function toastMsg<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
-  if (envelope?.msg) toast(String(envelope.msg))
-  return envelope
-}
 
 /**
  * The signed-in user's own data: login and sign-up, the profile, identity, delivery addresses, the wallet

@@ -32,6 +32,12 @@ export type Query = Record<string, unknown>
  * The base service class: the transport rules and the calls that belong to no domain. Every domain service
  * derives from it and adds one method per server path.
  */
+/** Shows the reply's message when it has one (after a successful change), and hands the envelope on. */
+export function toastMsg<T>(envelope: ApiEnvelope<T>): ApiEnvelope<T> {
+  if (envelope?.msg) toast(String(envelope.msg))
+  return envelope
+}
+
 export class Api {
   apisauce: ApisauceInstance
   config: ApiConfig

@@ -56,11 +56,15 @@ export function TopTabs({
       style={[styles.bar, scrollable && styles.wideBar, barStyle]}
       indicatorStyle={styles.noIndicator}
     >
-      {tabs.map((tab) => (
+      {tabs.map((tab, index) => (
         <Tab
           key={tab.key}
           title={tab.subtitle === undefined ? tab.title : twoLines(tab.title, tab.subtitle)}
           accessibilityLabel={tab.title}
+          // the kit marks the selected tab for phones; the browser reads the role and aria-selected
+          accessibilityRole="tab"
+          role="tab"
+          aria-selected={index === current}
           style={scrollable ? styles.ownWidth : undefined}
         />
       ))}

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import dayjs from 'dayjs'
 import { RefreshControl } from 'react-native'
-import { earningsTestBed, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
 const bed = earningsTestBed()
 
 const AT = dayjs('2024-03-05 15:30:00').unix()
-const envelope = (data: unknown, msg = '') => ({ code: 1, msg, data })
 
 const FOLLOW_LIST = '/aware/followAwardGiveList'
 const FOLLOW_GIVE = '/aware/followAwardGive'

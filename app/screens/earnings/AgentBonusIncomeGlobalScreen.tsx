@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite'
 import { AgentApi } from '../../api/AgentApi'
 import { CalendarOutline, InfiniteList, Screen, Text, useStyle } from '../../components'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { LIST_TIME, secondsTime } from './recordTime'
 import { statementRows } from './StatementParts'
-import type { AgentRecord } from './useAgentData'
+import { recordOf, type AgentRecord } from './useAgentData'
 
 /** The dividend condition line: both targets when `global_conditions` is the text "1", else either one. */
 export const dividendCondition = (conditions: unknown) =>
@@ -15,9 +15,6 @@ export const dividendCondition = (conditions: unknown) =>
 
 /** Whether the agent has reached the condition: only the number 1 says so. */
 export const dividendReached = (status: unknown) => (status === 1 ? '已达标' : '未达标')
-
-const recordOf = (value: unknown): AgentRecord | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as AgentRecord) : undefined
 
 const period = (record: AgentRecord) => `${fieldText(record.order_begin)} ~ ${fieldText(record.order_end)}`
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { INVITE_TEAM_EXPLAIN } from './AgentBonusIncomeInviteTeamScreen'
 import { fixtureEarnings, pickCycle, repliesTaken } from './bonusCyclesTestKit'
-import { earningsTestBed, openRoute, queriesTo } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -9,16 +9,9 @@ const bed = earningsTestBed()
 
 const CYCLES = '/aware/agentResultsCycle'
 const FIGURES = '/aware/inviteTeamPerformance'
-const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
-const earnings = fixtureEarnings()
-const months = (i: number) => ({
-  start_month: earnings.cycles[i].start_month,
-  end_month: earnings.cycles[i].end_month,
-})
-const figuresOf = (i: number) =>
-  earnings.inviteTeam.get(earnings.cycleKey(months(i).start_month, months(i).end_month))!
-const label = (i: number) => `${months(i).start_month} ~ ${months(i).end_month}`
+const { earnings, months, keyOf, label } = fixtureEarnings()
+const figuresOf = (i: number) => earnings.inviteTeam.get(keyOf(i))!
 
 async function openScreen() {
   await openRoute('agentBonusIncomeInviteTeam')

@@ -22,9 +22,9 @@ import {
   useCycleSheets,
   type ExplainItem,
 } from './bonusCycles'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { teamBonusHeading } from './performanceModes'
-import type { AgentRecord } from './useAgentData'
+import { recordOf } from './useAgentData'
 
 /** The explanation of the invite-team screen; its titles stay the same whatever the cycle's status. */
 export const INVITE_TEAM_EXPLAIN: readonly ExplainItem[] = [
@@ -55,9 +55,6 @@ const AMOUNT_ROWS = [
   ['本周期生效团队业绩', 'valid_performance'],
 ] as const
 
-const figuresOf = (data: any): AgentRecord | undefined =>
-  data && typeof data === 'object' && !Array.isArray(data) ? data : undefined
-
 /**
  * Route "agentBonusIncomeInviteTeam", also the invite-team tab of the income frame: the chosen cycle's
  * personal and team bonus, its status, the performance behind it and the rule.
@@ -68,7 +65,7 @@ export function AgentBonusIncomeInviteTeamScreen() {
   const { figures } = useCycleFigures(
     cycles,
     (api, cycle) => api.getBonusIncomeInviteTeam(cycle.start_month, cycle.end_month),
-    figuresOf,
+    recordOf,
   )
   const sheets = useCycleSheets(cycles)
   const primary = useStyle('primary')

@@ -1,13 +1,12 @@
-import React, { useEffect, useState } from 'react'
+import React from 'react'
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native'
-import { AgentApi } from '../../api/AgentApi'
 import { Loading, Text, TopTabs, images } from '../../components'
 import { StatisticCard } from './StatisticCard'
+import { useAgentRecord } from './useAgentData'
 import { useBonusFlags } from './useBonusFlags'
 import {
   bonusAmountText,
   bonusExpendKinds,
-  bonusFlagsOf,
   bonusIncomeKinds,
   enabledKinds,
   type BonusFlags,
@@ -36,7 +35,7 @@ export interface BonusTabProps {
 
 /** "收入": the income totals and a card for each enabled income kind. */
 export function IncomeBonus({ setting }: BonusTabProps) {
-  const totals = useTotals((api) => api.getBonusIncome())
+  const totals = useAgentRecord((api) => api.getBonusIncome()).record
   if (!totals) return <Loading />
   return (
     <TotalsPage
@@ -49,7 +48,7 @@ export function IncomeBonus({ setting }: BonusTabProps) {
 
 /** "支出": the payout totals and a card for every payout kind. */
 export function ExpendBonus(_props: BonusTabProps) {
-  const totals = useTotals((api) => api.getBonusExpend())
+  const totals = useAgentRecord((api) => api.getBonusExpend()).record
   if (!totals) return <Loading />
   return (
     <TotalsPage label="累计支出" total={totals.total} cards={cardsOf(bonusExpendKinds, totals, 'expend')} />
@@ -71,22 +70,6 @@ function cardsOf(
       type={kind.key}
     />
   ))
-}
-
-/** The totals of one tab, fetched once when the tab is built. */
-function useTotals(fetch: (api: AgentApi) => Promise<{ data?: unknown }>): Totals | undefined {
-  const [totals, setTotals] = useState<Totals>()
-  const [load] = useState(() => fetch)
-  useEffect(() => {
-    let live = true
-    load(new AgentApi())
-      .then(({ data }) => live && setTotals(bonusFlagsOf(data)))
-      .catch(() => undefined)
-    return () => {
-      live = false
-    }
-  }, [load])
-  return totals
 }
 
 function TotalsPage({ label, total, cards }: { label: string; total: unknown; cards: React.ReactNode }) {

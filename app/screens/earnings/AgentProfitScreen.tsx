@@ -11,7 +11,8 @@ import {
   type InfiniteListService,
 } from '../../components'
 import { DETAIL_TIME, secondsTime } from './recordTime'
-import { ExplainSheet, StatementBand, amountOf, statementRows, useMonthRange } from './StatementParts'
+import { amountOf, shownText } from './recordFields'
+import { ExplainSheet, StatementBand, statementRows, useMonthRange } from './StatementParts'
 import type { MonthRange } from './statementMonth'
 
 /** A profit record as the server sends it. */
@@ -130,15 +131,13 @@ export interface ProfitItemProps {
   timeType?: string
 }
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The card of one profit record: its source, description and amount, and when it was paid or created. */
 export function ProfitItem({ profit, timeType = '发放' }: ProfitItemProps) {
   return (
     <View style={styles.card}>
-      <Text>{`来源类型: ${shown(profit.source_type_text)}`}</Text>
+      <Text>{`来源类型: ${shownText(profit.source_type_text)}`}</Text>
       <View style={styles.line}>
-        <Text category="p2" style={styles.msg}>{`说明: ${shown(profit.msg)}`}</Text>
+        <Text category="p2" style={styles.msg}>{`说明: ${shownText(profit.msg)}`}</Text>
         <Price value={amountOf(profit.amount)} />
       </View>
       <Text category="p2" appearance="hint">

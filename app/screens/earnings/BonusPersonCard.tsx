@@ -19,6 +19,7 @@ import {
   performanceBonus,
   type Figure,
 } from './performanceModes'
+import { amountOf, fieldText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
 
 /** The look of the formula row: red on a card, white on the primary band of the detail. */
@@ -128,9 +129,8 @@ function Operator({ sign, look }: { sign: 'x' | '='; look: FormulaLook }) {
 /** "预估业绩奖" or "业绩奖" with a question mark; a tap shows the rule in a tooltip. */
 function RuleAnchor({ words, rule, look }: { words: string; rule: unknown; look: FormulaLook }) {
   const theme = useTheme()
-  const text = typeof rule === 'string' || typeof rule === 'number' ? String(rule) : ''
   return (
-    <Tooltip title={`规则：${text}`}>
+    <Tooltip title={`规则：${fieldText(rule)}`}>
       <View style={styles.anchor}>
         <Text category="c1" {...look.label}>
           {words}
@@ -153,9 +153,9 @@ function ProgressAnchor({ cycle }: { cycle: AgentRecord }) {
           阶段进度：
         </Text>
         <Text category="c1" status="primary">
-          {shown(cycle.valid_performance)}
+          {fieldText(cycle.valid_performance)}
         </Text>
-        <Text category="c1" appearance="hint">{`/${shown(cycle.margin)}`}</Text>
+        <Text category="c1" appearance="hint">{`/${fieldText(cycle.margin)}`}</Text>
         <QuestionMarkCircleOutline fill={theme['text-hint-color']} style={styles.question} />
       </View>
     </Tooltip>
@@ -191,7 +191,7 @@ export function BonusPersonCard({ cycle }: { cycle: AgentRecord }) {
           </Text>
         </View>
         <Text category="c1" style={{ color: personStatusColor(cycle.status) }}>
-          {shown(cycle.status_text)}
+          {fieldText(cycle.status_text)}
         </Text>
       </View>
       <View style={styles.progress}>
@@ -222,7 +222,7 @@ export function CarriedOver({
     <View style={[styles.columns, style]}>
       <View style={styles.column}>
         <Price
-          value={moneyValue(cycle.surplus_invalid_performance)}
+          value={amountOf(cycle.surplus_invalid_performance)}
           size={size}
           centSize={size}
           weight={weight}
@@ -234,7 +234,7 @@ export function CarriedOver({
       </View>
       <View style={styles.column}>
         <Price
-          value={moneyValue(cycle.invalid_performance)}
+          value={amountOf(cycle.invalid_performance)}
           size={size}
           centSize={size}
           weight={weight}
@@ -247,13 +247,6 @@ export function CarriedOver({
     </View>
   )
 }
-
-/** A money field for the price display: texts and numbers as sent, anything else as nothing. */
-export const moneyValue = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined
-
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, padding: 12 },

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { imageLibrary, type ImageLibraryResult } from '../../platform/imageLibrary'
 import { makeStores, renderRoutes } from '../account/accountTestKit'
 import { PAYOUT_BAR_LABEL } from './ExpendDetailScreens'
-import { earningsTestBed, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 jest.mock('../../platform/imageLibrary', () => ({ imageLibrary: { launch: jest.fn() } }))
@@ -13,7 +13,6 @@ const bed = earningsTestBed()
 
 const AT = dayjs('2024-03-05 15:30:00').unix()
 const LATER = dayjs('2024-03-06 21:05:00').unix()
-const envelope = (data: unknown, msg = '') => ({ code: 1, msg, data })
 const refused = (msg: string) => ({ code: 0, msg, data: null })
 
 const FOLLOW = '/aware/followAwardDetail'

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react'
+import React from 'react'
 import { StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import type { AgentApi, OfflinePayoutType } from '../../api/AgentApi'
@@ -13,38 +13,15 @@ import {
   PayoutRows,
   PriceAmount,
   ProofPictures,
-  fieldText,
   paidFromBalance,
   proofPictures,
+  useSendOnce,
 } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { DETAIL_TIME, anyTime } from './recordTime'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 const code = (value: unknown) => Number(value)
-
-/**
- * A payout from the balance, sent once: the buttons go busy with the press and stay busy after a success
- * while the record is fetched again; a refused payout frees them.
- */
-function usePayout(give: () => Promise<unknown>, reload: () => Promise<void>) {
-  const [busy, setBusy] = useState(false)
-  const sent = useRef(false)
-  const pay = async () => {
-    if (sent.current) return
-    sent.current = true
-    setBusy(true)
-    try {
-      await give()
-    } catch {
-      // the HTTP client has told the user
-      sent.current = false
-      setBusy(false)
-      return
-    }
-    await reload().catch(() => undefined)
-  }
-  return { busy, pay }
-}
 
 /** The payout bar's accessibility label. */
 export const PAYOUT_BAR_LABEL = '发放奖金'
@@ -105,12 +82,13 @@ function DueBar({
   danger?: boolean
 }) {
   const navigation = useAppNavigation()
-  const { busy, pay } = usePayout(give, reload)
+  // a payout from the balance goes once
+  const { busy, send } = useSendOnce(reload)
   return (
     <PayBar
       busy={busy}
       danger={danger}
-      onPay={() => void pay()}
+      onPay={() => void send(give)}
       onOffline={offline ? () => navigation.navigate('agentBonusDispatch', { id, type: offline }) : undefined}
     />
   )

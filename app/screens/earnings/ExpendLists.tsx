@@ -14,7 +14,7 @@ import type { Id } from '../../navigation/types'
 import { useBusyAction } from '../../utils/useBusyAction'
 import { formatMoney, sum } from '../../utils/money'
 import { useAppNavigation } from '../agent'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { DETAIL_TIME, anyTime } from './recordTime'
 import type { AgentRecord } from './useAgentData'
 

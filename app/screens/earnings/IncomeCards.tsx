@@ -5,6 +5,7 @@ import { CourseHistoryOutline, Image, Text, images, type TextProps } from '../..
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
 import type { AppRouteName, Id } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
+import { shownText } from './recordFields'
 import { LIST_TIME, dateTimeText, secondsTime } from './recordTime'
 
 /** A record of an income list, as the server sends it; each card reads its own fields. */
@@ -42,19 +43,21 @@ export const sameLevelLabel = (status: unknown): LabelLook => ({
   appearance: code(status) === 3 ? 'hint' : undefined,
 })
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Follow award: what it was for, the goods, the time and "￥" with the amount. */
 export function BonusFollow({ bonus }: IncomeCardProps) {
   return (
     <Card detail="agentBonusIncomeFollowDetail" id={bonus.id}>
-      <Head msg={shown(bonus.msg)} label={shown(bonus.status_text)} look={followLabel(bonus.status)} />
+      <Head
+        msg={shownText(bonus.msg)}
+        label={shownText(bonus.status_text)}
+        look={followLabel(bonus.status)}
+      />
       <View style={[styles.box, styles.goods]}>
         {bonus.goods_cover_image ? (
           <Image source={{ uri: String(bonus.goods_cover_image) }} style={styles.goodsImage} />
         ) : null}
         <Text category="c1" appearance="hint" style={styles.goodsName}>
-          {shown(bonus.goods_name)}
+          {shownText(bonus.goods_name)}
         </Text>
       </View>
       <View style={styles.line}>
@@ -64,7 +67,7 @@ export function BonusFollow({ bonus }: IncomeCardProps) {
             {secondsTime(bonus.createtime, LIST_TIME)}
           </Text>
         </View>
-        <Text status="danger" style={styles.bold}>{`￥${shown(bonus.money)}`}</Text>
+        <Text status="danger" style={styles.bold}>{`￥${shownText(bonus.money)}`}</Text>
       </View>
     </Card>
   )
@@ -76,14 +79,18 @@ export const BonusInvite = observer(function BonusInvite({ bonus }: IncomeCardPr
   return (
     <Card detail="agentBonusIncomeInviteDetail" id={bonus.agent_bonus_id}>
       <Head
-        msg={shown(bonus.msg)}
+        msg={shownText(bonus.msg)}
         msgLines={2}
-        label={shown(bonus.clear_status_text)}
+        label={shownText(bonus.clear_status_text)}
         look={inviteLabel(bonus.clear_status)}
       />
       <View style={styles.box}>
         <Row label="创建时间" value={secondsTime(bonus.createtime, LIST_TIME)} />
-        <Row label="奖金金额" value={`${currencySymbol}${shown(bonus.bonus_money)}`} valueStatus="danger" />
+        <Row
+          label="奖金金额"
+          value={`${currencySymbol}${shownText(bonus.bonus_money)}`}
+          valueStatus="danger"
+        />
       </View>
     </Card>
   )
@@ -94,10 +101,20 @@ export const BonusRecommend = observer(function BonusRecommend({ bonus }: Income
   const { currencySymbol } = useSettingsTheme()
   return (
     <Card detail="agentBonusIncomeRecommendDetail" id={bonus.agent_bonus_id} gap={false}>
-      <Head msg={shown(bonus.msg)} msgLines={2} body label={shown(bonus.clear_status_text)} look={{}} />
+      <Head
+        msg={shownText(bonus.msg)}
+        msgLines={2}
+        body
+        label={shownText(bonus.clear_status_text)}
+        look={{}}
+      />
       <View style={styles.box}>
-        <Row label="创建时间" value={shown(bonus.createtime)} hint />
-        <Row label="奖金金额" value={`${currencySymbol}${shown(bonus.bonus_money)}`} valueStatus="danger" />
+        <Row label="创建时间" value={shownText(bonus.createtime)} hint />
+        <Row
+          label="奖金金额"
+          value={`${currencySymbol}${shownText(bonus.bonus_money)}`}
+          valueStatus="danger"
+        />
       </View>
     </Card>
   )
@@ -107,13 +124,13 @@ export const BonusRecommend = observer(function BonusRecommend({ bonus }: Income
 export function BonusUpggradeCard({ bonus }: IncomeCardProps) {
   return (
     <Card detail="agentBonusIncomeUpgradeDetail" id={bonus.id}>
-      <Head msg={shown(bonus.msg)} label={shown(bonus.status_text)} look={{}} />
+      <Head msg={shownText(bonus.msg)} label={shownText(bonus.status_text)} look={{}} />
       <View style={[styles.box, styles.levels]}>
         <View style={styles.level}>
           <Text category="c1" appearance="hint">
             升级前
           </Text>
-          <Text category="s2">{shown(bonus.before_agent_name)}</Text>
+          <Text category="s2">{shownText(bonus.before_agent_name)}</Text>
         </View>
         <View style={styles.arrowColumn}>
           <Image source={images.bonus.upgrade} style={styles.upgradeArrow} />
@@ -125,12 +142,12 @@ export function BonusUpggradeCard({ bonus }: IncomeCardProps) {
           <Text category="c1" appearance="hint">
             升级后
           </Text>
-          <Text category="s2">{shown(bonus.after_agent_name)}</Text>
+          <Text category="s2">{shownText(bonus.after_agent_name)}</Text>
         </View>
       </View>
       <View style={styles.line}>
-        <Text category="c1" appearance="hint">{`创建时间：${shown(bonus.createtime_text)}`}</Text>
-        <Text status="danger">{shown(bonus.amount)}</Text>
+        <Text category="c1" appearance="hint">{`创建时间：${shownText(bonus.createtime_text)}`}</Text>
+        <Text status="danger">{shownText(bonus.amount)}</Text>
       </View>
     </Card>
   )
@@ -140,10 +157,14 @@ export function BonusUpggradeCard({ bonus }: IncomeCardProps) {
 export function BonusRecharge({ bonus }: IncomeCardProps) {
   return (
     <Card detail="agentBonusIncomeRechargeDetail" id={bonus.id}>
-      <Head msg={shown(bonus.msg)} label={shown(bonus.status_text)} look={rechargeLabel(bonus.status)} />
+      <Head
+        msg={shownText(bonus.msg)}
+        label={shownText(bonus.status_text)}
+        look={rechargeLabel(bonus.status)}
+      />
       <View style={styles.box}>
-        <Row label="创建时间:" value={shown(bonus.createtime_text)} />
-        <Row label="奖金金额:" value={shown(bonus.recharge_bonus)} valueStatus="danger" />
+        <Row label="创建时间:" value={shownText(bonus.createtime_text)} />
+        <Row label="奖金金额:" value={shownText(bonus.recharge_bonus)} valueStatus="danger" />
       </View>
     </Card>
   )
@@ -153,10 +174,10 @@ export function BonusRecharge({ bonus }: IncomeCardProps) {
 export function BonusSameLevel({ bonus }: IncomeCardProps) {
   return (
     <Card detail="agentBonusIncomeSameLevelDetail" id={bonus.id}>
-      <Head msg="平级代理奖励" label={shown(bonus.status_text)} look={sameLevelLabel(bonus.status)} />
+      <Head msg="平级代理奖励" label={shownText(bonus.status_text)} look={sameLevelLabel(bonus.status)} />
       <View style={styles.box}>
         <Row label="创建时间:" value={dateTimeText(bonus.createtime, LIST_TIME)} />
-        <Row label="奖金金额:" value={shown(bonus.money)} valueStatus="danger" />
+        <Row label="奖金金额:" value={shownText(bonus.money)} valueStatus="danger" />
       </View>
     </Card>
   )

@@ -6,12 +6,8 @@ import { Button, Cell, CellGroup, Image, ImageView, Price, Screen, Text, useStyl
 import type { Id } from '../../navigation/types'
 import { fontFamilies } from '../../theme/fonts'
 import { useSettingsTheme } from '../../theme/useSettingsTheme'
+import { amountOf, fieldText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
-
-/** A field as a row shows it: texts and numbers as they arrive, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** The proof picture URLs of a record's `proof_payment`. */
 export function proofPictures(value: unknown): string[] {
@@ -84,8 +80,7 @@ export const SymbolAmount = observer(function SymbolAmount({
 
 /** The shared money figure at 36 points, cents included, in the light text colour. */
 export function PriceAmount({ value }: { value: unknown }) {
-  const amount = typeof value === 'string' || typeof value === 'number' ? value : undefined
-  return <Price value={amount} size={36} centSize={36} appearance="alternative" />
+  return <Price value={amountOf(value)} size={36} centSize={36} appearance="alternative" />
 }
 
 /** One row: the greyed title at the left, the value (or the children) at the right. */
@@ -159,6 +154,30 @@ export function ProofPictures({ urls }: { urls: readonly string[] }) {
   )
 }
 
+/**
+ * A request of a record detail (a receipt answer, a payout), sent once: busy from the press, and still
+ * busy after a success while the record is fetched again; a refused request frees it.
+ */
+export function useSendOnce(reload: () => Promise<void>) {
+  const [busy, setBusy] = useState(false)
+  const sending = useRef(false)
+  const send = async (request: () => Promise<unknown>) => {
+    if (sending.current) return
+    sending.current = true
+    setBusy(true)
+    try {
+      await request()
+    } catch {
+      // the HTTP client has told the user
+      sending.current = false
+      setBusy(false)
+      return
+    }
+    await reload().catch(() => undefined)
+  }
+  return { busy, send }
+}
+
 /** The receipt bar's accessibility label. */
 export const RECEIPT_BAR_LABEL = '收款确认'
 
@@ -177,22 +196,8 @@ export interface ReceiptBarProps {
  * after an answer was taken, while the record is fetched again; a refused answer frees them.
  */
 export function ReceiptBar({ api, id, type, reload }: ReceiptBarProps) {
-  const [busy, setBusy] = useState(false)
-  const sending = useRef(false)
-  const answer = async (status: 1 | 2) => {
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    try {
-      await api.confirmBonusReceived({ id, status, type })
-    } catch {
-      // the HTTP client has told the user
-      sending.current = false
-      setBusy(false)
-      return
-    }
-    await reload().catch(() => undefined)
-  }
+  const { busy, send } = useSendOnce(reload)
+  const answer = (status: 1 | 2) => send(() => api.confirmBonusReceived({ id, status, type }))
   return (
     <View style={styles.bar} accessibilityLabel={RECEIPT_BAR_LABEL}>
       <Button rounded status="basic" loading={busy} style={styles.barButton} onPress={() => void answer(2)}>

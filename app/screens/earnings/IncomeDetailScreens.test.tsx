@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import dayjs from 'dayjs'
 import { RECEIPT_BAR_LABEL } from './IncomeDetailParts'
-import { earningsTestBed, openRoute, queriesTo } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -10,7 +10,6 @@ const bed = earningsTestBed()
 const CONFIRM = '/aware/confirmAware'
 const AT = dayjs('2024-03-05 15:30:00').unix()
 const LATER = dayjs('2024-03-06 09:05:00').unix()
-const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
 const follow = (extra: object) => ({
   money: '12.50',

@@ -9,8 +9,8 @@ import {
   PriceAmount,
   ReceiptBar,
   SymbolAmount,
-  fieldText,
 } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
 import { DETAIL_TIME, anyTime, secondsTime } from './recordTime'
 import { useAgentRecord } from './useAgentData'
 

@@ -2,21 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import dayjs from 'dayjs'
 import { ScrollView } from 'react-native'
 import { followLabel, inviteLabel, rechargeLabel, sameLevelLabel } from './IncomeCards'
-import { earningsTestBed, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
 const bed = earningsTestBed()
 
 const AT = dayjs('2024-03-05 15:30:00').unix()
-const page = (data: unknown) => ({ code: 1, msg: '', data })
 
 const KINDS = [
   {
     route: 'agentBonusIncomeFollow',
     path: '/aware/followAwardList',
     query: { page: '1' },
-    reply: page([
+    reply: envelope([
       {
         id: 31,
         msg: '下级购买商品',
@@ -35,7 +34,7 @@ const KINDS = [
     route: 'agentBonusIncomeInvite',
     path: '/aware/agentDetail',
     query: { page: '1', type: '1' },
-    reply: page([
+    reply: envelope([
       {
         agent_bonus_id: 61,
         msg: '邀请成为金牌代理',
@@ -52,7 +51,7 @@ const KINDS = [
     route: 'agentBonusIncomeRecommend',
     path: '/aware/agentDetail',
     query: { page: '1', type: '2' },
-    reply: page([
+    reply: envelope([
       {
         agent_bonus_id: 62,
         msg: '推荐加入团队',
@@ -68,7 +67,7 @@ const KINDS = [
     route: 'agentBonusIncomeUpgrade',
     path: '/aware/upgradeList',
     query: { page: '1' },
-    reply: page([
+    reply: envelope([
       {
         id: 63,
         msg: '下级完成升级',
@@ -95,7 +94,7 @@ const KINDS = [
     route: 'agentBonusIncomeRecharge',
     path: '/aware/paymentAwardList',
     query: { page: '1' },
-    reply: page([
+    reply: envelope([
       {
         id: 64,
         msg: '下级充值货款',
@@ -112,7 +111,7 @@ const KINDS = [
     route: 'agentBonusIncomeSameLevel',
     path: '/aware/levelAwardList',
     query: { page: '1' },
-    reply: page({
+    reply: envelope({
       list: [{ id: 65, status: 1, status_text: '待发放', createtime: '2024/3/5 15:30:00', money: '88.00' }],
     }),
     texts: ['平级代理奖励', '待发放', '创建时间:', '2024-03-05 15:30:00', '奖金金额:', '88.00'],
@@ -133,7 +132,7 @@ describe('the income record lists', () => {
   })
 
   it('shows the empty state when an agent has no record of the kind', async () => {
-    bed.server.answer('/aware/levelAwardList', page({ list: [] }))
+    bed.server.answer('/aware/levelAwardList', envelope({ list: [] }))
     await openRoute('agentBonusIncomeSameLevel')
     expect(await screen.findByText('暂无数据')).toBeTruthy()
     expect(screen.queryByText('没有更多了')).toBeNull()

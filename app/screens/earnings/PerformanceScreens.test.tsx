@@ -3,7 +3,7 @@ import { kitColor, styleOf } from '../../components/testKit'
 import { fakeDateOnly } from '../../test/fakeClock'
 import { performanceStatusLook } from './PerformanceScreens'
 import { scrollMonthWheel } from './statementTestKit'
-import { earningsTestBed, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -11,7 +11,6 @@ const bed = earningsTestBed()
 
 const LIST = '/aware/result_detail'
 const DETAIL = '/aware/performanceDetail'
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const TOTALS = {
   month_award_money: '1288.50',
   no_results: '300.00',
@@ -31,7 +30,7 @@ const ROWS = [row(71, 1, '已完成'), row(72, 2, '已退款'), row(73, 3, '待�
 
 beforeEach(() => {
   fakeDateOnly(new Date(2024, 2, 15, 10, 0))
-  bed.server.answer(LIST, ok({ ...TOTALS, list: ROWS }))
+  bed.server.answer(LIST, envelope({ ...TOTALS, list: ROWS }))
 })
 
 describe('the performance statements', () => {
@@ -153,7 +152,7 @@ describe('AgentPerformanceDetailScreen', () => {
   })
 
   it('asks for the record by id and shows the order, with 创建时间 on the 12-hour clock and the goods in order', async () => {
-    bed.server.answer(DETAIL, ok(detail(1)))
+    bed.server.answer(DETAIL, envelope(detail(1)))
     await openRoute('agentPerformanceDetail', { id: 72 })
     expect(await screen.findByText('QZ2024030500012')).toBeTruthy()
     expect(queriesTo(bed.server, DETAIL)).toEqual([{ id: '72' }])
@@ -170,7 +169,7 @@ describe('AgentPerformanceDetailScreen', () => {
   })
 
   it('has no 完成时间 row unless the status is 1, and keeps its spinner when the call fails', async () => {
-    bed.server.answer(DETAIL, ok(detail(2)))
+    bed.server.answer(DETAIL, envelope(detail(2)))
     await openRoute('agentPerformanceDetail', { id: 72 })
     expect(await screen.findByText('QZ2024030500012')).toBeTruthy()
     expect(screen.queryByText('完成时间')).toBeNull()

@@ -14,9 +14,10 @@ import {
 } from '../../components'
 import type { AppStackScreenProps, Id } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
-import { DetailRow, fieldText } from './IncomeDetailParts'
+import { DetailRow } from './IncomeDetailParts'
+import { amountOf, fieldText } from './recordFields'
 import { DETAIL_TIME, secondsTime } from './recordTime'
-import { ExplainSheet, StatementBand, amountOf, statementRows, useMonthRange } from './StatementParts'
+import { ExplainSheet, StatementBand, statementRows, useMonthRange } from './StatementParts'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 /** A performance record of a statement list, as the server sends it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
-import { earningsTestBed, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -10,7 +10,6 @@ const LIST = '/aware/agentResults_v2'
 const SUM = '/aware//getAgentPerformanceSum'
 const RECORDS = '/aware//getAgentPerformanceDetail'
 const SOURCE = '/aware//getPerformanceRecordInfo'
-const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
 const cycle = (extra: object) => ({
   start_month: '2024-01',

@@ -22,9 +22,10 @@ import {
 } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
-import { BonusPersonCard, CarriedOver, FormulaRow, moneyValue } from './BonusPersonCard'
-import { fieldText } from './IncomeDetailParts'
+import { BonusPersonCard, CarriedOver, FormulaRow } from './BonusPersonCard'
+import { DetailRow } from './IncomeDetailParts'
 import { cycleRangeText, isPiecesMode, recordFigure } from './performanceModes'
+import { amountOf, fieldText, shownText } from './recordFields'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 const cyclesOf = (data: any) => data?.result
@@ -47,9 +48,6 @@ export function AgentBonusIncomePersonScreen() {
   )
 }
 
-const monthParam = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const sumOf = (data: any) => data
-
 /**
  * Route "agentBonusIncomePersonDetail": one cycle's formula and carried-over performance on the primary
  * band, its rule behind "说明", and the performance records of this cycle and of the last one.
@@ -57,9 +55,9 @@ const sumOf = (data: any) => data
 export function AgentBonusIncomePersonDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomePersonDetail'>) {
-  const start = monthParam(route.params?.start)
-  const end = monthParam(route.params?.end)
-  const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end), sumOf)
+  const start = shownText(route.params?.start)
+  const end = shownText(route.params?.end)
+  const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end))
   const [explaining, setExplaining] = useState(false)
   const primary = useStyle('primary')
   const theme = useTheme()
@@ -210,7 +208,7 @@ export function AgentBonusIncomePersonSourceScreen({
           </Text>
         ) : (
           <Price
-            value={moneyValue(record.performance_money)}
+            value={amountOf(record.performance_money)}
             size={36}
             centSize={36}
             appearance="alternative"
@@ -218,12 +216,12 @@ export function AgentBonusIncomePersonSourceScreen({
         )}
       </View>
       <CellGroup style={styles.group}>
-        <SourceRow title="订单号" value={record.order_num} />
-        <SourceRow title="购买人" value={record.nickname} />
-        <SourceRow title="创建时间" value={record.createtime} />
-        <SourceRow title="完成时间" value={record.settletime} />
-        <SourceRow title="计算奖励业绩" value={pieces ? record.award_num : record.award_money} />
-        <SourceRow title="状态" value={record.status_text} />
+        <DetailRow title="订单号" value={record.order_num} />
+        <DetailRow title="购买人" value={record.nickname} />
+        <DetailRow title="创建时间" value={record.createtime} />
+        <DetailRow title="完成时间" value={record.settletime} />
+        <DetailRow title="计算奖励业绩" value={pieces ? record.award_num : record.award_money} />
+        <DetailRow title="状态" value={record.status_text} />
       </CellGroup>
       <CellGroup style={styles.group}>
         <Cell title="购买商品" />
@@ -233,10 +231,6 @@ export function AgentBonusIncomePersonSourceScreen({
       </CellGroup>
     </Screen>
   )
-}
-
-function SourceRow({ title, value }: { title: string; value: unknown }) {
-  return <Cell title={title} titleOptions={{ appearance: 'hint' }} value={fieldText(value)} />
 }
 
 /** A goods line: the cover, "计入奖励" when it counts towards the reward, the name, its performance and count. */

@@ -3,10 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { ArrowForwardOutline, MonthRangePicker, Popup, Tag, Text, useStyle } from '../../components'
 import { rangeLabel, rangeQuery, thisMonthRange, type MonthRange } from './statementMonth'
 
-/** A figure of a reply as `Price` takes it: a text or a number, anything else as nothing. */
-export const amountOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined
-
 /** The rows of a statement reply: its `list`. */
 export const statementRows = (data: any): Record<string, any>[] =>
   Array.isArray(data?.list) ? data.list : []

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { kitColor, styleOf } from '../../components/testKit'
 import { TAG_INVALID_STAMP, isSettled } from './TagAwardScreens'
-import { earningsTestBed, flagsOn, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, flagsOn, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -9,7 +9,6 @@ const bed = earningsTestBed()
 
 const LIST = '/tag_award/index'
 const DETAIL = '/tag_award/detail'
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const AWARDS = [
   {
     tag_id: 7,
@@ -45,7 +44,7 @@ function cardOf(text: string, marker = '更多明细') {
 }
 
 describe('AgentBonusIncomeTagScreen', () => {
-  beforeEach(() => bed.server.answer(LIST, ok({ data: AWARDS })))
+  beforeEach(() => bed.server.answer(LIST, envelope({ data: AWARDS })))
 
   it('shows each award with its rule, gains and period; an award without a rule is stamped invalid', async () => {
     await openRoute('agentBonusIncomeTag')
@@ -128,7 +127,7 @@ describe('AgentBonusIncomeTagDetailScreen', () => {
   }
 
   it('shows an empty pill and 0.00 twice before the reply, then the tag, its totals and its records', async () => {
-    bed.server.answer(DETAIL, ok(RECORDS))
+    bed.server.answer(DETAIL, envelope(RECORDS))
     const release = bed.server.hold(DETAIL)
     await openRoute('agentBonusIncomeTagDetail', { id: 7 })
     await waitFor(() => expect(bed.server.requestsTo(DETAIL)).toHaveLength(1))

@@ -14,7 +14,8 @@ import {
 } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useAppNavigation } from '../agent'
-import { fieldText } from './IncomeDetailParts'
+import { fieldText } from './recordFields'
+import { hasTime } from './recordTime'
 import type { AgentRecord } from './useAgentData'
 
 /** The stamp laid over an award that has lost its rule. */
@@ -27,8 +28,7 @@ const innerRows = (data: any): AgentRecord[] => (Array.isArray(data?.data) ? dat
 const periodMoney = (value: unknown) => fieldText(value) || '0.00'
 
 /** A settlement time is set when it is neither 0 nor empty. */
-export const isSettled = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+export const isSettled = hasTime
 
 /**
  * Route "agentBonusIncomeTag", also a tab of the income frame: one card per tag award, each with its rule,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Dimensions, StyleSheet } from 'react-native'
 import { fixtureEarnings, pickCycle, repliesTaken } from './bonusCyclesTestKit'
-import { earningsTestBed, flagsOn, openRoute, queriesTo, whereAmI } from './earningsTestKit'
+import { earningsTestBed, envelope, flagsOn, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 import { TEAM_DETAIL_FIELDS } from './TeamBonusScreens'
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
@@ -11,16 +11,9 @@ const bed = earningsTestBed()
 const CYCLES = '/aware/agentResultsCycle'
 const TEAM = '/aware/agentTeamResult'
 const DETAIL = '/aware/agentResults_v2'
-const envelope = (data: unknown) => ({ code: 1, msg: '', data })
 
-const earnings = fixtureEarnings()
-const months = (i: number) => ({
-  start_month: earnings.cycles[i].start_month,
-  end_month: earnings.cycles[i].end_month,
-})
-const teamOf = (i: number) =>
-  earnings.teamResults.get(earnings.cycleKey(months(i).start_month, months(i).end_month))!
-const label = (i: number) => `${months(i).start_month} ~ ${months(i).end_month}`
+const { earnings, months, keyOf, label } = fixtureEarnings()
+const teamOf = (i: number) => earnings.teamResults.get(keyOf(i))!
 
 const figures = (extra: object) => ({
   status: 1,

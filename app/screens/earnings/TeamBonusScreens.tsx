@@ -26,8 +26,6 @@ import {
   useCycleSheets,
   type ExplainItem,
 } from './bonusCycles'
-import { moneyValue } from './BonusPersonCard'
-import { fieldText } from './IncomeDetailParts'
 import {
   cycleRangeText,
   hasTarget,
@@ -37,6 +35,7 @@ import {
   teamBonusHeading,
   type BonusCycle,
 } from './performanceModes'
+import { amountOf, fieldText } from './recordFields'
 import { useAgentRecord, type AgentRecord } from './useAgentData'
 
 const DARK_YELLOW = '#F5A623'
@@ -158,10 +157,10 @@ const TeamBand = observer(function TeamBand({ cycle, figures, onPick, onExplain 
       <CycleLine cycle={cycle} onPick={onPick} onExplain={onExplain} />
       <View style={styles.bonuses}>
         <BandColumn title={teamBonusHeading('个人', figures.status)}>
-          <Price value={moneyValue(figures.real_money)} size={24} centSize={24} appearance="alternative" />
+          <Price value={amountOf(figures.real_money)} size={24} centSize={24} appearance="alternative" />
         </BandColumn>
         <BandColumn title={teamBonusHeading('团队', figures.status)}>
-          <Price value={moneyValue(figures.money)} size={24} centSize={24} appearance="alternative" />
+          <Price value={amountOf(figures.money)} size={24} centSize={24} appearance="alternative" />
         </BandColumn>
       </View>
       <View accessibilityLabel="团队业绩进度" style={[styles.track, { width: track }]}>
@@ -236,7 +235,7 @@ function MoneyLine({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.inline}>
       <Text category="c1">{label}</Text>
-      <Price value={moneyValue(value)} size={16} centSize={16} status={null} />
+      <Price value={amountOf(value)} size={16} centSize={16} status={null} />
     </View>
   )
 }
@@ -251,8 +250,6 @@ export const TEAM_DETAIL_FIELDS: readonly ExplainItem[] = [
   { title: '6.本周期生效团队业绩：', text: '包含本周期已完成订单对应业绩，上周期结余已生效业绩两部分。' },
 ]
 
-const detailOf = (data: any) => data
-
 /**
  * Route "agentBonusIncomeTeamDetail": how one cycle's team figures come about, with the rewards the team
  * tab passed in, the pending team performance worked out here, and the rule.
@@ -265,7 +262,7 @@ export function AgentBonusIncomeTeamDetailScreen({
     start: params?.start === undefined ? undefined : String(params.start),
     end: params?.end === undefined ? undefined : String(params.end),
   }))
-  const { record } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range), detailOf)
+  const { record } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range))
   const [explaining, setExplaining] = useState(false)
   const theme = useTheme()
   const window = useWindowDimensions()

@@ -2,8 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createAgentEarnings } from '../../../devserver/fixtures/agent'
 import { rowHeightOf } from '../../components'
 
-/** The fixture agent's earnings as the backend holds them: the cycles and each cycle's figures. */
-export const fixtureEarnings = () => createAgentEarnings()
+/**
+ * The fixture agent's earnings as the backend holds them (the cycles and each cycle's figures), with the
+ * months of cycle `i` (0 for the first), the key of its figures and its label as the screens show it.
+ */
+export function fixtureEarnings() {
+  const earnings = createAgentEarnings()
+  const months = (i: number) => ({
+    start_month: earnings.cycles[i].start_month,
+    end_month: earnings.cycles[i].end_month,
+  })
+  const keyOf = (i: number) => earnings.cycleKey(months(i).start_month, months(i).end_month)
+  const label = (i: number) => `${months(i).start_month} ~ ${months(i).end_month}`
+  return { earnings, months, keyOf, label }
+}
 
 /** Opens the cycle picker, turns the wheel to row `row` (0 for the first cycle) and confirms. */
 export async function pickCycle(row: number) {

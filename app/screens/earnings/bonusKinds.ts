@@ -54,11 +54,6 @@ export const bonusExpendKinds: readonly BonusExpendKind[] = [
 /** The bonus settings as the server sends them: one entry per income kind key. */
 export type BonusFlags = Record<string, unknown>
 
-/** The settings reply's `data` as flags; anything that is not a record enables nothing. */
-export function bonusFlagsOf(data: unknown): BonusFlags {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as BonusFlags) : {}
-}
-
 /** A kind is enabled only by the text "1": the number 1, "0", an empty text or no entry leave it off. */
 export function isBonusEnabled(flags: BonusFlags | undefined, key: string): boolean {
   return flags?.[key] === '1'

@@ -10,9 +10,12 @@ export const AGENT_ID = 1002
  */
 export const earningsTestBed = () => orderTestBed(AGENT_ID)
 
+/** A successful reply carrying `data`. */
+export const envelope = (data: unknown, msg = '') => ({ code: 1, msg, data })
+
 /** Every bonus flag of the income kinds given on, the others absent. */
 export function flagsOn(...keys: string[]) {
-  return { code: 1, msg: '', data: Object.fromEntries(keys.map((k) => [k, '1'])) }
+  return envelope(Object.fromEntries(keys.map((k) => [k, '1'])))
 }
 
 export { openRoute, queriesTo, whereAmI } from '../shop/orders/orderTestKit'

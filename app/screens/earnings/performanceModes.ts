@@ -1,4 +1,5 @@
 import { add, formatMoney, subtract } from '../../utils/money'
+import { amountOf, fieldText, shownText } from './recordFields'
 import type { AgentRecord } from './useAgentData'
 
 /**
@@ -26,14 +27,12 @@ export function sameCycle(a: BonusCycle | undefined, b: BonusCycle | undefined):
   return !!a && !!b && a.start_month === b.start_month && a.end_month === b.end_month
 }
 
-const monthText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** A cycle in the picker: "2024-01~2024-03". */
 export const cycleOptionLabel = (cycle: BonusCycle) =>
-  `${monthText(cycle.start_month)}~${monthText(cycle.end_month)}`
+  `${shownText(cycle.start_month)}~${shownText(cycle.end_month)}`
 
 /** A cycle on a screen: "2024-01 ~ 2024-03". */
-export const cycleRangeText = (start: unknown, end: unknown) => `${monthText(start)} ~ ${monthText(end)}`
+export const cycleRangeText = (start: unknown, end: unknown) => `${shownText(start)} ~ ${shownText(end)}`
 
 /** `calculate_way` 1 and 2 count performance in pieces; every other value counts it in money. */
 export function isPiecesMode(calculateWay: unknown): boolean {
@@ -45,14 +44,8 @@ export function isPiecesMode(calculateWay: unknown): boolean {
 export type Figure =
   { kind: 'money'; value: string | number | null | undefined } | { kind: 'text'; text: string }
 
-const money = (value: unknown): Figure => ({
-  kind: 'money',
-  value: typeof value === 'string' || typeof value === 'number' ? value : undefined,
-})
-const plain = (value: unknown): Figure => ({
-  kind: 'text',
-  text: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
-})
+const money = (value: unknown): Figure => ({ kind: 'money', value: amountOf(value) })
+const plain = (value: unknown): Figure => ({ kind: 'text', text: fieldText(value) })
 
 /** A running personal cycle: its bonus is still an estimate. */
 export const isRunningCycle = (cycle: AgentRecord) => Number(cycle.status) === 1
@@ -68,10 +61,10 @@ export function effectivePerformance(cycle: AgentRecord): { label: string; figur
     return {
       label: '有效业绩',
       figure: pieces
-        ? plain(add(numberLike(cycle.invalid_num), numberLike(cycle.surplus_invalid_num)))
+        ? plain(add(amountOf(cycle.invalid_num), amountOf(cycle.surplus_invalid_num)))
         : money(
             formatMoney(
-              add(numberLike(cycle.invalid_performance), numberLike(cycle.surplus_invalid_performance)),
+              add(amountOf(cycle.invalid_performance), amountOf(cycle.surplus_invalid_performance)),
             ),
           ),
     }
@@ -85,7 +78,7 @@ export function effectivePerformance(cycle: AgentRecord): { label: string; figur
 /** The commission: money per piece ("佣金"), or a percentage without a currency symbol ("佣金比例"). */
 export function commission(cycle: AgentRecord): { label: string; figure: Figure } {
   if (isPiecesMode(cycle.calculate_way)) return { label: '佣金', figure: money(cycle.price) }
-  return { label: '佣金比例', figure: plain(`${textOf(cycle.price)}%`) }
+  return { label: '佣金比例', figure: plain(`${fieldText(cycle.price)}%`) }
 }
 
 /** The bonus: the estimate of a running cycle, the settled bonus otherwise, with its rule anchor's words. */
@@ -100,7 +93,7 @@ export const pendingLabel = (cycle: AgentRecord) => (isRunningCycle(cycle) ? '�
 
 /** A performance record's figure in the cycle's counting mode: pieces or money, as sent. */
 export function recordFigure(record: AgentRecord, pieces: boolean, field: 'performance' | 'award'): string {
-  return textOf(pieces ? record[`${field}_num`] : record[`${field}_money`])
+  return fieldText(pieces ? record[`${field}_num`] : record[`${field}_money`])
 }
 
 /** The heading of a team or invite-team bonus: "个人预估奖金", or "个人奖金" once the cycle is settled. */
@@ -150,16 +143,6 @@ export function hasTarget(margin: unknown): boolean {
  * not carried over from the last cycle, exactly, with two decimals; a negative result keeps its sign.
  */
 export function pendingTeamPerformance(detail: AgentRecord): string {
-  const fresh = subtract(numberLike(detail.valid_performance), numberLike(detail.surplus_valid_performance))
-  return formatMoney(subtract(numberLike(detail.invalid_performance), fresh))
-}
-
-/** A field as shown: texts and numbers as they arrive, anything else as nothing. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** A figure for a sum: texts and numbers as sent, anything else as nothing (which counts as 0). */
-function numberLike(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined
+  const fresh = subtract(amountOf(detail.valid_performance), amountOf(detail.surplus_valid_performance))
+  return formatMoney(subtract(amountOf(detail.invalid_performance), fresh))
 }

@@ -26,11 +26,15 @@ export function dateTimeText(value: unknown, pattern: string): string {
   return text.trim() !== '' && parsed.isValid() ? parsed.format(pattern) : text
 }
 
+/** A time is set when it is neither absent, empty nor 0. */
+export const hasTime = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+
 /**
  * A time that may come as Unix seconds or as a date-time text (the same-level award's `updatetime`), in
  * `pattern`; empty or 0 gives `none`.
  */
 export function anyTime(value: unknown, pattern: string, none = ''): string {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return none
+  if (!hasTime(value)) return none
   return isSeconds(value) ? secondsTime(value, pattern, none) : dateTimeText(value, pattern)
 }

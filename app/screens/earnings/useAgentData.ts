@@ -5,7 +5,8 @@ import type { ApiEnvelope } from '../../api/apiProblem'
 /** A server record as a screen reads it. */
 export type AgentRecord = Record<string, any>
 
-const recordOf = (value: unknown): AgentRecord | undefined =>
+/** `value` when it is a record (an object, not a list), else absent. */
+export const recordOf = (value: unknown): AgentRecord | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as AgentRecord) : undefined
 
 /**

@@ -1,22 +1,10 @@
-import { useEffect, useState } from 'react'
-import { AgentApi } from '../../api/AgentApi'
-import { bonusFlagsOf, type BonusFlags } from './bonusKinds'
+import type { BonusFlags } from './bonusKinds'
+import { useAgentRecord } from './useAgentData'
 
 /**
  * The bonus flags, fetched once when the screen first shows; absent until they arrive, and for good when
  * the fetch fails (the HTTP client has told the user).
  */
 export function useBonusFlags(): BonusFlags | undefined {
-  const [flags, setFlags] = useState<BonusFlags>()
-  useEffect(() => {
-    let live = true
-    new AgentApi()
-      .getBonusSetting()
-      .then(({ data }) => live && setFlags(bonusFlagsOf(data)))
-      .catch(() => undefined)
-    return () => {
-      live = false
-    }
-  }, [])
-  return flags
+  return useAgentRecord((api) => api.getBonusSetting()).record
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { GoodsApi } from '../../api/GoodsApi'
 import { GoodsCard, type GoodsListRecord } from '../../components/GoodsCard'
 import { SearchOutline } from '../../components/Icons'
@@ -9,8 +10,10 @@ import { InfiniteList } from '../../components/InfiniteList'
 import { Screen } from '../../components/Screen'
 import { Text } from '../../components/Text'
 import { useStyle } from '../../components/useStyle'
+import type { AppStackParamList } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { useServiceApi } from '../../stores/useServiceApi'
+import { goodsKey } from './goodsGrid'
 
 /**
  * The category tab: a search field that opens the search, the categories in a column on the left and the
@@ -18,7 +21,7 @@ import { useServiceApi } from '../../stores/useServiceApi'
  */
 export const CategoryScreen = observer(function CategoryScreen() {
   const { CategoriesStore } = useStores()
-  const navigation = useNavigation()
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const primary = useStyle('primary')
   const goodsApi = useServiceApi(GoodsApi)
   const [selected, setSelected] = useState<number>()
@@ -44,7 +47,7 @@ export const CategoryScreen = observer(function CategoryScreen() {
       <Pressable
         accessibilityRole="search"
         accessibilityLabel="搜索商品"
-        onPress={() => (navigation.navigate as (name: string) => void)('search')}
+        onPress={() => navigation.navigate('search')}
         style={styles.searchBand}
       >
         <View style={styles.field} pointerEvents="none">
@@ -75,7 +78,7 @@ export const CategoryScreen = observer(function CategoryScreen() {
             <InfiniteList<GoodsListRecord>
               service={goodsApi.getCategoryGoods}
               params={{ goods_category_id: selected }}
-              keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
+              keyExtractor={goodsKey}
               renderItem={({ item }) => <GoodsCard goods={item} appearance="row" style={styles.card} />}
             />
           ) : null}

@@ -2,11 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react'
 import { RefreshControl, StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { HomeApi, type LayoutBlock } from '../../api/HomeApi'
 import { UserApi } from '../../api/UserApi'
 import { Loading } from '../../components/Loading'
 import { Screen } from '../../components/Screen'
 import { urlOpener } from '../../platform/urlOpener'
+import type { AppStackParamList } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { useServiceApi } from '../../stores/useServiceApi'
 import { LuContainer } from './blocks/LuContainer'
@@ -27,7 +29,7 @@ import {
  */
 export const HomeScreen = observer(function HomeScreen() {
   const { UserStore, SettingStore } = useStores()
-  const navigation = useNavigation()
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const homeApi = useServiceApi(HomeApi)
   const userApi = useServiceApi(UserApi)
   const [data, setData] = useState<{ new_trim?: LayoutBlock[] }>()
@@ -100,7 +102,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   const handleToUpgrade = () => {
     setUpgradeVisible(false)
-    ;(navigation.navigate as (name: string, params: object) => void)('agentRights', { type: 'upgrade' })
+    navigation.navigate('agentRights', { type: 'upgrade' })
   }
 
   if (loading) return <Loading />

@@ -14,7 +14,7 @@ import { HeaderBackAction } from '../../navigation/headers'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { useServiceApi } from '../../stores/useServiceApi'
-import { gridCellSpacing } from './goodsGrid'
+import { goodsKey, gridCellSpacing } from './goodsGrid'
 
 /**
  * Route "search": a search field over the search history, or, once a search is started and while the field
@@ -87,7 +87,7 @@ function Results({
       service={service}
       params={params}
       numColumns={2}
-      keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
+      keyExtractor={goodsKey}
       renderItem={({ item, index }) => (
         <View style={gridCellSpacing(index)}>
           <GoodsCard goods={item} appearance="col" style={styles.card} />

@@ -60,6 +60,24 @@ export interface CommentProps {
 export const likeCodeFor = (liked: boolean): 1 | 2 => (liked ? 2 : 1)
 
 /**
+ * A comment's like: shown at once on each tap and sent without waiting; the row follows the taps, not the
+ * replies. `liked` and `likes` are what the row starts from.
+ */
+export function useCommentLike(api: CourseApi, id: Id, liked: boolean, likes: number) {
+  const current = useRef(liked)
+  const [count, setCount] = useState(likes)
+  const [shown, setShown] = useState(liked)
+  const toggle = () => {
+    const was = current.current
+    api.togglePraise({ id, type: likeCodeFor(was) }).catch(() => undefined)
+    current.current = !was
+    setCount((n) => (was ? n - 1 : n + 1))
+    setShown(!was)
+  }
+  return { liked: shown, likes: count, toggle }
+}
+
+/**
  * One comment: avatar, name (and the name answered), text, picture, the preview of its replies and the
  * reply and like actions. A like is shown at once and sent without waiting; the row follows the taps,
  * not the replies. Its reply composer answers this comment, inside the thread of `rootId` when given.
@@ -67,9 +85,7 @@ export const likeCodeFor = (liked: boolean): 1 | 2 => (liked ? 2 : 1)
 export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
   const theme = useTheme()
   const [api] = useState(() => new CourseApi())
-  const liked = useRef(isOn(comment.is_like))
-  const [likes, setLikes] = useState(() => countOf(comment.like_num))
-  const [likedShown, setLikedShown] = useState(liked.current)
+  const like = useCommentLike(api, comment.id, isOn(comment.is_like), countOf(comment.like_num))
   const [viewerOpen, setViewerOpen] = useState(false)
   const [composerOpen, setComposerOpen] = useState(false)
   const [repliesOpen, setRepliesOpen] = useState(false)
@@ -82,15 +98,7 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
   const composerMade = useMadeOnce(composerOpen)
   const repliesMade = useMadeOnce(repliesOpen)
 
-  const onLike = () => {
-    const was = liked.current
-    api.togglePraise({ id: comment.id, type: likeCodeFor(was) }).catch(() => undefined)
-    setLikes((n) => (was ? n - 1 : n + 1))
-    liked.current = !was
-    setLikedShown(!was)
-  }
-
-  const LikeIcon = likedShown ? CourseLikeFill : CourseLikeOutline
+  const LikeIcon = like.liked ? CourseLikeFill : CourseLikeOutline
   return (
     <>
       <View accessibilityLabel={`${textOf(comment.username)}的评论`} style={[styles.row, style]}>
@@ -168,15 +176,15 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="点赞"
-                accessibilityState={{ selected: likedShown }}
-                aria-selected={likedShown}
+                accessibilityState={{ selected: like.liked }}
+                aria-selected={like.liked}
                 hitSlop={8}
-                onPress={onLike}
+                onPress={like.toggle}
                 style={styles.action}
               >
-                <LikeIcon fill={likedShown ? LIKED_COLOR : undefined} style={styles.actionIcon} />
+                <LikeIcon fill={like.liked ? LIKED_COLOR : undefined} style={styles.actionIcon} />
                 <Text category="c1" appearance="hint" style={styles.actionText}>
-                  {String(likes)}
+                  {String(like.likes)}
                 </Text>
               </Pressable>
             </View>

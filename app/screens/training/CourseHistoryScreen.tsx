@@ -8,6 +8,7 @@ import { CourseCommentOutline, CourseHistoryOutline, CourseStarOutline } from '.
 import { Image } from '../../components/Image'
 import { Screen } from '../../components/Screen'
 import type { AppStackScreenProps } from '../../navigation/types'
+import { bannerHeight } from './CourseScreen'
 import { studyRecordOf, type StudyBanner } from './studyCentre'
 
 /** The study centre: banners leading to courses, and the links to the replies, the history and the favourites. */
@@ -39,13 +40,14 @@ export function CourseHistoryScreen({ navigation }: AppStackScreenProps<'courseH
     navigation.navigate('courseDetail', { id: banner.picture_course_id as number, type: kind })
   }
   const side = width - 32
+  const bannerSize = { width: side, height: bannerHeight(side) }
   const icon = (Icon: typeof CourseCommentOutline) => <Icon style={styles.icon} />
 
   return (
     <Screen level="2" preset="scroll">
       {banners.length ? (
         <View style={styles.banners}>
-          <Carousel autoplay style={{ width: side, height: (side / 35) * 15 }}>
+          <Carousel autoplay style={bannerSize}>
             {banners.map((banner, i) => (
               <Pressable
                 key={i}
@@ -53,7 +55,7 @@ export function CourseHistoryScreen({ navigation }: AppStackScreenProps<'courseH
                 accessibilityLabel={`轮播图${i + 1}`}
                 onPress={() => open(banner)}
               >
-                <Image source={{ uri: String(banner.banner ?? '') }} style={{ width: side, height: (side / 35) * 15 }} />
+                <Image source={{ uri: String(banner.banner ?? '') }} style={bannerSize} />
               </Pressable>
             ))}
           </Carousel>

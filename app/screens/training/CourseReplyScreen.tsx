@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react'
+import React, { useMemo, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { Avatar, useTheme } from '@ui-kitten/components'
 import { CourseApi } from '../../api/CourseApi'
@@ -10,7 +10,7 @@ import { Screen } from '../../components/Screen'
 import { Text } from '../../components/Text'
 import type { Id } from '../../navigation/types'
 import { useAppNavigation } from '../agent/agentLinks'
-import { likeCodeFor, type CommentRecord } from './Comment'
+import { useCommentLike, type CommentRecord } from './Comment'
 import { CommentDivider, LIKED_COLOR } from './CommentParts'
 import { CommentInput } from './CommentInput'
 import { keyOf, rowsOf, textOf } from './courseRecords'
@@ -50,20 +50,10 @@ export interface ReplyCommentProps {
 export function ReplyComment({ comment, api }: ReplyCommentProps) {
   const theme = useTheme()
   const navigation = useAppNavigation()
-  const liked = useRef(!!comment.is_like)
-  const [likes, setLikes] = useState(() => Number(comment.like_num) || 0)
-  const [isLiked, setIsLiked] = useState(liked.current)
+  const like = useCommentLike(api, comment.id, !!comment.is_like, Number(comment.like_num) || 0)
   const [composing, setComposing] = useState(false)
   const [viewing, setViewing] = useState(false)
   const image = textOf(comment.images)
-
-  const onLike = () => {
-    const wasLiked = liked.current
-    api.togglePraise({ id: comment.id, type: likeCodeFor(wasLiked) }).catch(() => undefined)
-    liked.current = !wasLiked
-    setLikes((n) => n + (wasLiked ? -1 : 1))
-    setIsLiked(!wasLiked)
-  }
 
   return (
     <View accessibilityLabel="评论回复" style={styles.row}>
@@ -102,17 +92,17 @@ export function ReplyComment({ comment, api }: ReplyCommentProps) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={isLiked ? '取消点赞' : '点赞'}
-            onPress={onLike}
+            accessibilityLabel={like.liked ? '取消点赞' : '点赞'}
+            onPress={like.toggle}
             style={styles.action}
           >
-            {isLiked ? (
+            {like.liked ? (
               <CourseLikeFill fill={LIKED_COLOR} style={styles.icon} />
             ) : (
               <CourseLikeOutline fill={theme['text-hint-color']} style={styles.icon} />
             )}
             <Text category="c1" appearance="hint">
-              {String(likes)}
+              {String(like.likes)}
             </Text>
           </Pressable>
         </View>

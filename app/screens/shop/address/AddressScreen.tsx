@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react'
+import React, { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View, type TextInputProps } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { Divider, useTheme } from '@ui-kitten/components'
@@ -15,6 +15,7 @@ import {
 import { HeaderBackAction, TopBar } from '../../../navigation/headers'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores'
+import { useBusyAction } from '../../../utils/useBusyAction'
 import { areaTextOf, formOf, saveFieldsOf, withRecognised, type AddressForm } from './addressForm'
 
 /**
@@ -35,8 +36,7 @@ export const AddressScreen = observer(function AddressScreen({
   const [form, setForm] = useState<AddressForm>(() => formOf(editing ? UserStore.getAddress(id) : undefined))
   const [pasted, setPasted] = useState('')
   const [areaOpen, setAreaOpen] = useState(false)
-  const [busy, setBusy] = useState(false)
-  const saving = useRef(false)
+  const { busy, run } = useBusyAction()
   const change = (part: Partial<AddressForm>) => setForm((f) => ({ ...f, ...part }))
 
   const onAreaConfirm = (items: AreaEntry[]) => {
@@ -63,22 +63,14 @@ export const AddressScreen = observer(function AddressScreen({
     }
   }
 
-  const onSubmit = async () => {
-    if (saving.current) return
-    saving.current = true
-    setBusy(true)
-    const fields = saveFieldsOf(form)
-    try {
+  // a failure is shown by the HTTP client; the form keeps what was entered
+  const onSubmit = () =>
+    run(async () => {
+      const fields = saveFieldsOf(form)
       if (editing) await UserStore.editAddress({ ...fields, address_id: id })
       else await UserStore.addAddress(fields)
       navigation.goBack()
-    } catch {
-      // shown by the HTTP client; the form keeps what was entered
-    } finally {
-      saving.current = false
-      setBusy(false)
-    }
-  }
+    })
 
   const areaText = areaTextOf(form)
 

@@ -2,7 +2,7 @@ import React from 'react'
 import { View } from 'react-native'
 import { FlashList } from '@shopify/flash-list'
 import { GoodsCard, type GoodsListRecord } from '../../../components/GoodsCard'
-import { gridCellSpacing } from '../goodsGrid'
+import { goodsKey, gridCellSpacing } from '../goodsGrid'
 import { listOption, numberOption } from './options'
 
 export interface LuGoodsProps {
@@ -23,7 +23,7 @@ export function LuGoods({ tpl, resources }: LuGoodsProps) {
         data={goods}
         numColumns={grid ? 2 : 1}
         scrollEnabled={false}
-        keyExtractor={(item, index) => `${item?.goods_id ?? ''}:${index}`}
+        keyExtractor={goodsKey}
         renderItem={({ item, index }) =>
           grid ? (
             <View style={gridCellSpacing(index)}>

@@ -6,7 +6,7 @@ import { Empty, InfiniteList, Loading, Screen, Text } from '../../../components'
 import { UserApi } from '../../../api/UserApi'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useSettingsTheme } from '../../../theme/useSettingsTheme'
-import { invoiceCardStyles } from './InvoiceRecordsScreen'
+import { InvoiceNumberLine, invoiceCardStyles } from './InvoiceRecordsScreen'
 import { pageRowsOf, textOf } from './invoiceRules'
 import type { InvoiceInfo, InvoicedOrder } from './types'
 
@@ -64,15 +64,7 @@ const InvoiceHeader = observer(function InvoiceHeader({ invoice }: { invoice: In
   return (
     <>
       <Card appearance="filled" style={styles.card}>
-        <View style={styles.between}>
-          <Text category="s2" style={styles.shrink}>
-            <Text appearance="hint" category="s2">
-              开票号码：
-            </Text>
-            {textOf(invoice.invoice_no)}
-          </Text>
-          <Text category="s2">{textOf(invoice.invoice_status_text)}</Text>
-        </View>
+        <InvoiceNumberLine invoice={invoice} />
         <Divider style={styles.divider} />
         <Text category="p2">{`开票金额：${currencySymbol}${textOf(invoice.invoice_money)}`}</Text>
         <Text category="p2" style={styles.line}>{`发票抬头：${textOf(invoice.invoice_title)}`}</Text>

@@ -9,7 +9,7 @@ import type { AppStackParamList, AppStackScreenProps } from '../../../navigation
 import { urlOpener } from '../../../platform/urlOpener'
 import { toast } from '../../../utils/toast'
 import { pageRowsOf, textOf } from './invoiceRules'
-import type { InvoiceRow } from './types'
+import type { InvoiceInfo, InvoiceRow } from './types'
 
 /** Route "invoiceRecords": the user's invoices, page by page. */
 export function InvoiceRecordsScreen(_props: AppStackScreenProps<'invoiceRecords'>) {
@@ -51,15 +51,7 @@ function InvoiceCard({ invoice }: { invoice: InvoiceRow }) {
       style={styles.card}
       onPress={() => navigation.navigate('invoiceDetail', { id: invoice.invoice_id })}
     >
-      <View style={styles.between}>
-        <Text category="s2" style={styles.shrink}>
-          <Text appearance="hint" category="s2">
-            开票号码：
-          </Text>
-          {textOf(invoice.invoice_no)}
-        </Text>
-        <Text category="s2">{textOf(invoice.invoice_status_text)}</Text>
-      </View>
+      <InvoiceNumberLine invoice={invoice} />
       <Divider style={styles.divider} />
       <Text category="p2">{`开票金额：${textOf(invoice.invoice_money)}`}</Text>
       <Text category="p2" style={styles.line}>{`发票抬头：${textOf(invoice.invoice_title)}`}</Text>
@@ -81,6 +73,21 @@ function InvoiceCard({ invoice }: { invoice: InvoiceRow }) {
         </Button>
       </View>
     </Card>
+  )
+}
+
+/** An invoice card's first line: its number, and the state the server names, at the right. */
+export function InvoiceNumberLine({ invoice }: { invoice: InvoiceInfo }) {
+  return (
+    <View style={styles.between}>
+      <Text category="s2" style={styles.shrink}>
+        <Text appearance="hint" category="s2">
+          开票号码：
+        </Text>
+        {textOf(invoice.invoice_no)}
+      </Text>
+      <Text category="s2">{textOf(invoice.invoice_status_text)}</Text>
+    </View>
   )
 }
 

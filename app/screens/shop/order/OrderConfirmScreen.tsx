@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { Card, Divider } from '@ui-kitten/components'
@@ -20,6 +20,7 @@ import { OrderApi } from '../../../api/OrderApi'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores'
 import { toast } from '../../../utils/toast'
+import { useBusyAction } from '../../../utils/useBusyAction'
 import { codeOf } from '../orders/orderRules'
 import { usePaySetting } from '../payment/paySetting'
 import { SHIPPED, needsAddress, placingOf, preOrderOf, type PreOrder, type PricedLine } from './orderPlacing'
@@ -43,8 +44,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
   const [failed, setFailed] = useState(false)
   const [remark, setRemark] = useState('')
   const [hideAddress, setHideAddress] = useState(true)
-  const [busy, setBusy] = useState(false)
-  const placing = useRef(false)
+  const { busy, run } = useBusyAction()
 
   // Pricing: each change of the address or the goods asks again; the shown pre-order stays until the reply
   // of the latest request replaces it, and a failed request leaves it.
@@ -76,16 +76,15 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
   const address = UserStore.getAddress(latestAddress)
   const chooseAddress = () => navigation.navigate('addresses', { isSelect: true })
 
-  const place = async () => {
-    if (placing.current) return
+  const place = () => {
+    if (busy) return
     const decision = placingOf(codeOf(UserStore.userinfo.agent) === 1, lines, paySetting)
     if ('refusal' in decision) {
       if (decision.refusal) toast(decision.refusal)
       return
     }
-    placing.current = true
-    setBusy(true)
-    try {
+    // a failure is shown by the HTTP client; the screen stays as it was
+    void run(async () => {
       const { data } = await new OrderApi().create({
         address_id: latestAddress,
         session_goods: preOrder.session_goods,
@@ -95,12 +94,7 @@ export const OrderConfirmScreen = observer(function OrderConfirmScreen({
       })
       CartStore.fetch().catch(() => undefined)
       navigation.replace('pay', { id: data?.order_id, channel: decision.channel })
-    } catch {
-      // shown by the HTTP client; the screen stays as it was
-    } finally {
-      placing.current = false
-      setBusy(false)
-    }
+    })
   }
 
   return (
