@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react'
+import React, { useState } from 'react'
 import { Image, StyleSheet, TextInput } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useTheme } from '@ui-kitten/components'
@@ -86,13 +86,9 @@ const VerifiedView = observer(function VerifiedView() {
 function UnverifiedView({ navigation }: AppStackScreenProps<'identityVerification'>) {
   const { UserStore } = useStores()
   const [form, setForm] = useState<IdentityForm>({})
-  const current = useRef(form)
   const { busy, run } = useBusyAction()
 
-  const change = (patch: Partial<IdentityForm>) => {
-    current.current = { ...current.current, ...patch }
-    setForm(current.current)
-  }
+  const change = (patch: Partial<IdentityForm>) => setForm((old) => ({ ...old, ...patch }))
 
   const pick = (side: CardSide) => {
     openImagePicker().then(
@@ -103,7 +99,7 @@ function UnverifiedView({ navigation }: AppStackScreenProps<'identityVerificatio
 
   const submit = () =>
     run(async () => {
-      const sent = current.current
+      const sent = form
       const missing = missingPhoto(sent)
       if (missing) {
         toast(missing)

@@ -17,6 +17,7 @@ import type { ProfileChange } from '../../api/UserApi'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
+import { useBusyAction } from '../../utils/useBusyAction'
 
 /** The profile change of a region chosen in the area picker: the three division codes, province first. */
 export function regionChange(entries: AreaEntry[]): ProfileChange {
@@ -39,25 +40,19 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: App
   const { UserStore } = useStores()
   const user = UserStore.userinfo
   const [areaVisible, setAreaVisible] = useState(false)
-  const changingAvatar = useRef(false)
+  const { run } = useBusyAction()
 
   // The second "修改成功" of a region change is dropped when the screen has closed meanwhile.
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   useEffect(() => () => clearTimeout(toastTimer.current), [])
 
-  const changeAvatar = async () => {
-    if (changingAvatar.current) return
-    changingAvatar.current = true
-    try {
+  // one change at a time; a cancelled pick says nothing, server failures have been shown by the HTTP client
+  const changeAvatar = () =>
+    run(async () => {
       const picked = await openImagePicker({ allowsEditing: true, aspect: [1, 1] })
       const [avatar] = await uploadItems([picked])
       await UserStore.updateProfile({ avatar })
-    } catch {
-      // a cancelled pick says nothing; server failures have been shown by the HTTP client
-    } finally {
-      changingAvatar.current = false
-    }
-  }
+    })
 
   const changeRegion = (entries: AreaEntry[]) => {
     UserStore.updateProfile(regionChange(entries)).then(

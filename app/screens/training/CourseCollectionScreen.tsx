@@ -5,7 +5,7 @@ import { InfiniteList } from '../../components/InfiniteList'
 import { Screen } from '../../components/Screen'
 import { TopTabs } from '../../components/TopTabs'
 import { CourseItem } from './CourseItem'
-import { courseRowsOf, type CourseRow } from './courseRows'
+import { courseRowKey, courseRowsOf, type CourseRow } from './courseRows'
 import { FAVOURITE_TABS } from './studyCentre'
 
 /** The favourite courses by kind; "全部" sends `type` 0. Each tab loads when first shown. */
@@ -21,7 +21,7 @@ export function CourseCollectionScreen() {
             service={api.getCollectionList}
             params={{ type: tab.type }}
             afterFetch={courseRowsOf}
-            keyExtractor={(row, index) => `${index}:${String(row.info?.id ?? '')}`}
+            keyExtractor={courseRowKey}
             renderItem={({ item }) => (
               <View style={styles.row}>
                 <CourseItem course={item.info} type={item.course_type} />

@@ -8,7 +8,7 @@ import { InfiniteList, type InfiniteListHandle } from '../../components/Infinite
 import { Screen } from '../../components/Screen'
 import { alert } from '../../platform/alert'
 import { CourseItem } from './CourseItem'
-import { courseRowsOf, type CourseRow } from './courseRows'
+import { courseRowKey, courseRowsOf, type CourseRow } from './courseRows'
 import { FIRST_HISTORY_DAY, historyDate, isHistoryDay } from './studyCentre'
 
 /** The courses viewed on a chosen day (today at first), and the clearing of the whole history. */
@@ -57,7 +57,7 @@ export function CourseViewScreen() {
         service={api.getBrowseList}
         params={{ date: historyDate(day) }}
         afterFetch={courseRowsOf}
-        keyExtractor={(row, index) => `${index}:${String(row.info?.id ?? '')}`}
+        keyExtractor={courseRowKey}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <CourseItem course={item.info} type={item.course_type} />

@@ -12,3 +12,8 @@ export function courseRowsOf(data: unknown): CourseRow[] {
   const page = (data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined) ?? []
   return rowsOf<CourseRow>(page).filter((row) => row.info && typeof row.info === 'object')
 }
+
+/** The list key of a favourite or history row: its place and its course's id. */
+export function courseRowKey(row: CourseRow, index: number): string {
+  return `${index}:${String(row.info?.id ?? '')}`
+}
