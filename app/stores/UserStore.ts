@@ -15,15 +15,13 @@ import { withEnvironment } from './extensions/withEnvironment'
 import { AddressModel, defaultAddressOf, type Address } from './AddressModel'
 import { AssetModel } from './AssetModel'
 import { UserinfoModel } from './UserinfoModel'
+import { isRecord } from '../utils/records'
 
 /** What the user store may find in its tree's environment. */
 export interface UserStoreEnvironment {
   /** the server the store talks to; the built-in one when absent */
   apiConfig?: ApiConfig
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Starts `work` without waiting for it; its failure has already been shown by the HTTP client. */
 function startInBackground(work: Promise<unknown>) {

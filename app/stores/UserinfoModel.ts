@@ -1,5 +1,6 @@
 import { applySnapshot, types, type Instance, type SnapshotIn } from 'mobx-state-tree'
 import { fitRecord, serverRecord } from './serverRecord'
+import { isRecord } from '../utils/records'
 
 const num = types.maybe(types.number)
 const text = types.maybe(types.string)
@@ -152,10 +153,6 @@ export const UserinfoModel = serverRecord(
     },
   })),
 )
-
-function isRecord(value: unknown): value is object {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 export type Userinfo = Instance<typeof UserinfoModel>
 export type UserinfoSnapshotIn = SnapshotIn<typeof UserinfoModel>

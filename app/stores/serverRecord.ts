@@ -1,10 +1,7 @@
 import { types, type IAnyModelType, type IAnyType, type SnapshotIn } from 'mobx-state-tree'
+import { isRecord } from '../utils/records'
 
 const LEAVE_OUT = Symbol('leave out')
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** `value` made to fit `type`, or LEAVE_OUT when the field is better left unset. */
 function fitValue(type: IAnyType, value: unknown): unknown {
@@ -32,7 +29,7 @@ function fitValue(type: IAnyType, value: unknown): unknown {
  * typed reply never makes the store fail. Anything that is not a record is handed on unchanged.
  */
 export function fitRecord(model: IAnyModelType, record: unknown): unknown {
-  if (!isPlainRecord(record)) return record
+  if (!isRecord(record)) return record
   const out: Record<string, unknown> = {}
   for (const [key, type] of Object.entries(model.properties as Record<string, IAnyType>)) {
     const value = fitValue(type, record[key])

@@ -1,4 +1,5 @@
 import { types } from 'mobx-state-tree'
+import { isRecord } from '../utils/records'
 
 /**
  * Server texts sometimes arrive as numbers (1 for "1") or null. These types take any scalar and keep it
@@ -19,7 +20,5 @@ export const optionalText = types.maybe(
 
 /** `value` when it is a plain record, else undefined. */
 export function recordOrUndefined(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined
+  return isRecord(value) ? value : undefined
 }

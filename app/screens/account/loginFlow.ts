@@ -4,6 +4,7 @@ import type { LoginReply } from '../../api/UserApi'
 import { tokenStorage } from '../../platform/tokenStorage'
 import type { RootStore } from '../../stores/RootStore'
 import { toast } from '../../utils/toast'
+import { isRecord } from '../../utils/records'
 
 /** What "登录" and "注册" say while the consent box is not ticked. */
 export const CONSENT_MISSING = '请先勾选同意服务协议和隐私政策'
@@ -21,9 +22,6 @@ export interface InviteAgent {
 /** Where a user goes once logged in or signed up. */
 export type AfterLoginStep =
   { route: 'home' } | { route: 'agentApply'; id: number | string | undefined } | { route: 'agentApplyLevel' }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * The rule `routeAfterLogin`: a shopper with an invitation still to be checked (company check 0) or to be

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { AgentApi } from '../../api/AgentApi'
 import type { ApiEnvelope } from '../../api/apiProblem'
+import { isRecord } from '../../utils/records'
 
 /** A server record as a screen reads it. */
 export type AgentRecord = Record<string, any>
 
 /** `value` when it is a record (an object, not a list), else absent. */
 export const recordOf = (value: unknown): AgentRecord | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as AgentRecord) : undefined
+  isRecord(value) ? (value as AgentRecord) : undefined
 
 /**
  * The record that `load` fetches through a service object of the screen's own, fetched once when the screen

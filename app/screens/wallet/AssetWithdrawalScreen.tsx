@@ -13,10 +13,9 @@ import { BAD_AMOUNT_TEXT, amountText, isMoneyAmount } from './amounts'
 import { AmountField } from './AmountField'
 import { useWithdrawalAccount } from './useWithdrawalAccount'
 import { isWithdrawalClosed, withdrawalAccountWord, withdrawalRules } from './withdrawalRules'
+import { isRecord } from '../../utils/records'
 
 const noop = () => undefined
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * Route "assetWithdrawal": withdraws from the balance or the bonus by a method of the withdrawal sheet,

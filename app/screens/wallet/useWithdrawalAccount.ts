@@ -12,12 +12,10 @@ import {
   sheetLabel,
   type WithdrawalPayType,
 } from './withdrawalPayTypes'
+import { isRecord } from '../../utils/records'
 
 /** The picked method (or undefined), the sheet's opener and the reset that clears the pick. */
 export type WithdrawalAccountHandle = [WithdrawalPayType | undefined, () => void, () => void]
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * Asks where money leaving `account` is paid to. The withdrawal setting is fetched once, the receiving
