@@ -114,6 +114,8 @@ export class Api {
     const body = response.data as unknown
     const isObject = !!body && typeof body === 'object' && !Array.isArray(body)
     const envelope = isObject ? (body as ApiEnvelope<T>) : undefined
+    // every reader shows or logs the message as text: one that is no text (an object, a list) is none
+    if (envelope && envelope.msg != null) envelope.msg = plainText(envelope.msg)
     if (response.ok && envelope && envelope.code === 1) {
       // the copy and the log cost time on every reply: development builds only
       if (__DEV__) console.log(requestPath(response), redact(body))
@@ -121,7 +123,9 @@ export class Api {
     }
 
     console.error('api reply', describeReply(response))
-    console.error(`api error<${response.status ?? '-'}|${envelope?.code ?? '-'}>:${envelope?.msg ?? ''}`)
+    console.error(
+      `api error<${response.status ?? '-'}|${plainText(envelope?.code) || '-'}>:${envelope?.msg ?? ''}`,
+    )
 
     if (envelope) {
       if (envelope.code === -4) {
@@ -208,6 +212,11 @@ export async function makeUploadForm(file: LocalFile, options: { isTmp?: boolean
 function requestPath(response: ApiResponse<unknown>): string {
   const url = response.config?.url ?? ''
   return String(redact(url))
+}
+
+/** A text or a number as text; anything else (which may not even turn into text safely) as "". */
+function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function describeReply(response: ApiResponse<unknown>) {

@@ -177,6 +177,20 @@ describe('the HTTP client under odd replies', () => {
   )
 })
 
+describe('a reply whose message is no text', () => {
+  it.each([
+    ['an object that cannot turn into text', { toString: 0 }, ''],
+    ['a list', ['失败'], ''],
+    ['a number', 42, '42'],
+  ])('%s is a failure with a text message, never a TypeError', async (_name, msg, text) => {
+    server.set({ status: 200, type: 'application/json', body: JSON.stringify({ code: 0, msg, data: null }) })
+    const error = await new UserApi(config).getProfile().catch((e: unknown) => e)
+    expect(isApiProblem(error)).toBe(true)
+    expect((error as { data: { msg: unknown } }).data.msg).toBe(text)
+    expect(watch.toasts).toEqual(text ? [text] : [])
+  })
+})
+
 /**
  * A store's load: builds a fresh store, runs the load, and says whether a failed reply must leave it as it
  * was (every load here does).
