@@ -41,6 +41,11 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack()
 }
 
+/** Whether the route `key` is the one the user sees now (the focused route at the deepest level). */
+export function isCurrentRoute(key: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key
+}
+
 /** Replaces the whole navigation state; the default is an empty stack, which the stack fills with "main". */
 export function resetRoot(
   state: PartialState<NavigationState> | NavigationState = { index: 0, routes: [] },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { tradesOf } from '../../../devserver/routes/trades'
 import { Api } from '../../api/api'
 import { imageLibrary } from '../../platform/imageLibrary'
+import { navigationRef } from '../../navigation/navigationUtilities'
 import { tokenStorage } from '../../platform/tokenStorage'
 import { wechat } from '../../platform/wechat'
 import { renderWithKit } from '../../components/testKit'
@@ -262,6 +263,27 @@ describe('the recharge screen', () => {
       expect(screen.getByLabelText('充值金额').props.value).toBe('100.00')
       expect(screen.getByText('微信支付')).toBeTruthy()
     }
+    expect(sent('sbRecharge')).toEqual([])
+  })
+
+  it('a mini program that never hands back frees "充值" when the app comes back; a late word moves nobody', async () => {
+    const launched = jest.spyOn(wechat, 'launchMiniProgram').mockResolvedValue(undefined)
+    await openRecharge('balance')
+    typeAmount('100')
+    await choose('微信支付')
+    pressRecharge()
+    await waitFor(() => expect(launched).toHaveBeenCalledTimes(1))
+    expect(isBusy()).toBe(true)
+    act(() => mockFocus.focus())
+    await waitFor(() => expect(isBusy()).toBe(false))
+    expect(screen.getByLabelText('充值金额').props.value).toBe('100')
+    expect(whereAmI().current).toBe('assetRecharge')
+    // the user leaves; the mini program's word of the payment arrives afterwards
+    const stack = whereAmI().stack.slice(0, -1)
+    act(() => navigationRef.goBack())
+    await act(async () => launched.mock.calls[0][0].onNavBack?.({ errCode: 0, data: { extMsg: 'success' } }))
+    await waitFor(() => expect(bed.toasts).toEqual(['充值成功']))
+    expect(whereAmI().stack).toEqual(stack)
     expect(sent('sbRecharge')).toEqual([])
   })
 

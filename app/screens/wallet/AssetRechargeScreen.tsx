@@ -15,6 +15,7 @@ import {
   type UploaderItem,
 } from '../../components'
 import { showActionSheet } from '../../components/ActionSheet'
+import { isCurrentRoute } from '../../navigation/navigationUtilities'
 import type { AppStackScreenProps, PayMethod, WalletAccountKey } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
@@ -88,7 +89,8 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
     setMethod(undefined)
     setVouchers([])
     if (text) toast(text)
-    if (navigation.canGoBack()) navigation.goBack()
+    // a word that comes after the user has left the screen moves nobody
+    if (isCurrentRoute(route.key) && navigation.canGoBack()) navigation.goBack()
   }
 
   const submit = () => {
@@ -110,12 +112,15 @@ export const AssetRechargeScreen = observer(function AssetRechargeScreen({
     if (method === 'wechat') {
       const target = rechargePayTarget(account)!
       const path = miniProgramPayPath(target, rechargePayValue(value), UserStore.token ?? '')
-      try {
-        const extMsg = await launchMiniProgramPay(miniProgramPayOptions(path, SettingStore.weappUserName))
-        if (isMiniProgramPaid(target, extMsg)) succeed('充值成功')
-      } catch (e) {
-        console.log('mini program not launched', e instanceof Error ? e.message : e)
-      }
+      // "充值" is free again when the mini program hands back, or when the user comes back without it
+      await new Promise<void>((cameBack) => {
+        launchMiniProgramPay(miniProgramPayOptions(path, SettingStore.weappUserName), cameBack)
+          .then((extMsg) => {
+            if (isMiniProgramPaid(target, extMsg)) succeed('充值成功')
+          })
+          .catch((e) => console.log('mini program not launched', e instanceof Error ? e.message : e))
+          .finally(cameBack)
+      })
       return
     }
     if (method === 'alipay') {

@@ -268,6 +268,68 @@ describe('the pay screen in order mode', () => {
     expect(bed.toasts).toEqual(toasts)
   })
 
+  it('a trade that settles after the user has left the screen is told by a toast; the user stays where they are', async () => {
+    tradesOf(bed.server.ctx).plan = { status: 2, onPoll: 1 }
+    await openOrderPay(3104, { alipay: true })
+    pressPay()
+    await until(() => whereAmI().current === 'webview')
+    const release = bed.server.hold('/common/getPayInfoByRequestNo')
+    // back from Alipay the trade is being queried, and the user backs out of the pay screen
+    act(() => mockFocus.focus())
+    await until(() => bed.server.requestsTo('/common/getPayInfoByRequestNo').length === 1)
+    act(() => navigationRef.goBack())
+    expect(whereAmI().stack).toEqual(['main'])
+    release()
+    await waitFor(() => expect(bed.toasts).toEqual(['支付成功', '支付成功']))
+    expect(whereAmI().stack).toEqual(['main'])
+  })
+
+  it('a mini program that hands back "paid" after the user has left the screen moves nobody', async () => {
+    const launched = jest.spyOn(wechat, 'launchMiniProgram').mockResolvedValue(undefined)
+    try {
+      await openOrderPay(3104, { wechat: true })
+      pressPay()
+      await waitFor(() => expect(launched).toHaveBeenCalledTimes(1))
+      act(() => navigationRef.goBack())
+      await act(async () =>
+        launched.mock.calls[0][0].onNavBack?.({ errCode: 0, data: { extMsg: 'successs' } }),
+      )
+      await waitFor(() => expect(bed.toasts).toEqual(['支付成功']))
+      expect(whereAmI().stack).toEqual(['main'])
+    } finally {
+      launched.mockRestore()
+    }
+  })
+
+  it('a mini program that never hands back frees "确认付款" when the app comes back to the front', async () => {
+    wechatStandIn().setExtMsg(null)
+    await openOrderPay(3104, { wechat: true })
+    pressPay()
+    await waitFor(() => expect(wechatStandIn().calls).toHaveLength(1))
+    expect(isBusy()).toBe(true)
+    act(() => mockFocus.focus())
+    await waitFor(() => expect(isBusy()).toBe(false))
+    expect(whereAmI().current).toBe('pay')
+    expect(payCalls()).toEqual([])
+  })
+
+  it('the pay-password popup\'s "确认" spins while the pay call runs, and sends once', async () => {
+    await openOrderPay(3104, { balance: true })
+    pressPay()
+    fireEvent.changeText(screen.getByLabelText('支付密码'), '246810')
+    const release = bed.server.hold('/goods_order/pay')
+    fireEvent.press(screen.getByText('确认'))
+    await until(() => payCalls().length === 1)
+    expect(screen.getByRole('button', { name: '确认' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ busy: true }),
+    )
+    fireEvent.press(screen.getByText('确认'))
+    release()
+    await paidAndReloaded(3104)
+    expect(payCalls()).toHaveLength(1)
+  })
+
   it('the Alipay row is chosen by a press anywhere on it', async () => {
     await openOrderPay(3104, { balance: true, alipay: true })
     fireEvent.press(screen.getByText('支付宝'))

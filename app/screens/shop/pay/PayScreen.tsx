@@ -23,6 +23,7 @@ import {
   type UploaderItem,
 } from '../../../components'
 import { showActionSheet } from '../../../components/ActionSheet'
+import { isCurrentRoute } from '../../../navigation/navigationUtilities'
 import type { AppStackScreenProps, PayChannels, PayMethod, PayRouteParams } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { toDecimal } from '../../../utils/money'
@@ -91,8 +92,13 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
   const [busy, setBusy] = useState(false)
   /** set from the press until the payment ends; read synchronously, so a second press sends nothing */
   const running = useRef(false)
-  /** set while a pay call runs from the pay-password popup */
+  /** set while a pay call runs from the pay-password popup; its "确认" shows it */
   const sending = useRef(false)
+  const [sendingShown, setSendingShown] = useState(false)
+  const setSending = (on: boolean) => {
+    sending.current = on
+    setSendingShown(on)
+  }
   const theme = useTheme()
 
   useEffect(() => {
@@ -139,8 +145,15 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
 
   const finish = () => {
     running.current = false
-    sending.current = false
+    setSending(false)
     setBusy(false)
+  }
+
+  /** The paid order's news for a user who has left the screen meanwhile: a toast where they are. */
+  const tellPaid = () => {
+    toast('支付成功')
+    UserStore?.getProfile().catch(() => undefined)
+    UserStore?.getAsset().catch(() => undefined)
   }
 
   const showPaid = () => {
@@ -155,6 +168,12 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
    * host would take the message and vanish with it; the message follows once the popup is drawn closed.
    */
   const succeed = () => {
+    // an outcome that comes after the user has left (a trade settling, a late hand-back) moves nobody
+    if (!isCurrentRoute(route.key)) {
+      finish()
+      tellPaid()
+      return
+    }
     if (!askingRef.current) {
       showPaid()
       return
@@ -163,15 +182,23 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
     setAsking(false)
   }
 
-  /** The mini program's pay page for `options`; paid when it hands back the word of `target`. */
+  /**
+   * The mini program's pay page for `options`; paid when it hands back the word of `target`. A user who
+   * comes back to the app without the mini program handing back may try again.
+   */
   const payInMiniProgram = async (
     options: Parameters<typeof launchMiniProgramPay>[0],
     target: MiniProgramPayTarget,
   ) => {
+    let freed = false
     try {
-      const extMsg = await launchMiniProgramPay(options)
+      const extMsg = await launchMiniProgramPay(options, () => {
+        freed = true
+        finish()
+      })
       if (isMiniProgramPaid(target, extMsg)) succeed()
-      else finish()
+      // a late word of no payment leaves alone whatever the user has started since
+      else if (!freed) finish()
     } catch (e) {
       console.log('mini program not launched', e instanceof Error ? e.message : e)
       finish()
@@ -282,9 +309,9 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
 
   const confirmPassword = async () => {
     if (sending.current) return
-    sending.current = true
+    setSending(true)
     await handOver('balance', password)
-    sending.current = false
+    setSending(false)
   }
 
   const leavePassword = () => {
@@ -395,7 +422,7 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
           <Button size="small" appearance="ghost" status="basic" onPress={leavePassword}>
             取消
           </Button>
-          <Button size="small" appearance="ghost" onPress={confirmPassword}>
+          <Button size="small" appearance="ghost" loading={sendingShown} onPress={confirmPassword}>
             确认
           </Button>
         </View>

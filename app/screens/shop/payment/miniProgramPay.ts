@@ -1,4 +1,5 @@
 import type { WalletAccountKey } from '../../../navigation/types'
+import { appFocus } from '../../../platform/appFocus'
 import { wechat, type LaunchMiniProgramArgs } from '../../../platform/wechat'
 import { useStores } from '../../../stores/RootStoreContext'
 
@@ -134,21 +135,36 @@ export function useWechatPay({
 /**
  * Launches the mini program with `options` and resolves with the `extMsg` of its report once it hands
  * control back ("" when the report has none). Rejects when the WeChat bridge refuses the launch. When the
- * mini program never hands back, the promise stays open.
+ * mini program never hands back, the promise stays open; `onAppFocus` then runs once, the first time the
+ * app comes back to the foreground before the hand-back, so that the caller can end its busy state. A
+ * hand-back that follows still settles the promise.
  */
-export function launchMiniProgramPay(options: MiniProgramPayOptions): Promise<string> {
+export function launchMiniProgramPay(
+  options: MiniProgramPayOptions,
+  onAppFocus?: () => void,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     let handedBack = false
+    const stopFocus = onAppFocus
+      ? appFocus.subscribe(() => {
+          stopFocus()
+          if (!handedBack) onAppFocus()
+        })
+      : () => undefined
     wechat
       .launchMiniProgram({
         ...options,
         onNavBack: (report) => {
           if (handedBack) return
           handedBack = true
+          stopFocus()
           const extMsg = report?.data?.extMsg
           resolve(typeof extMsg === 'string' ? extMsg : '')
         },
       })
-      .catch(reject)
+      .catch((e) => {
+        stopFocus()
+        reject(e)
+      })
   })
 }
