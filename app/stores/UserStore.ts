@@ -60,7 +60,11 @@ export const UserModel = types
       return self.addresses.find((a) => a.address_id !== undefined && a.address_id === wanted)
     },
   }))
-  .volatile(() => ({ api: undefined as UserApi | undefined }))
+  .volatile(() => ({
+    api: undefined as UserApi | undefined,
+    /** how many times the order address has been chosen; a reload tells by it whether a pick came since */
+    picks: 0,
+  }))
   .actions((self) => ({
     /** The one service object the store uses, made on first use. */
     userApi(): UserApi {
@@ -85,6 +89,7 @@ export const UserModel = types
     /** Sets the address orders go to; no id clears it. */
     saveLatestAddress(id?: number) {
       self.latestAddress = id
+      self.picks += 1
     },
     saveAsset(record: unknown) {
       self.asset = (isRecord(record) ? record : undefined) as any
@@ -116,18 +121,25 @@ export const UserModel = types
       await tokenStorage.set(token ?? '')
       self.setToken(token)
     },
-    /** Stores the addresses; the default one (first `status` "1") becomes the order address, or none. */
-    addressesLoaded(list: unknown) {
+    /**
+     * Stores the addresses; the default one (first `status` "1") becomes the order address, or none. A list
+     * asked for at `picksAsked` that arrives after the user has chosen an address keeps that choice while
+     * the list still holds it: a reply sent before the pick does not undo it.
+     */
+    addressesLoaded(list: unknown, picksAsked = self.picks) {
+      const picked = self.latestAddress
       self.saveAddresses(list)
-      self.saveLatestAddress(defaultAddressOf<Address>(self.addresses)?.address_id)
+      if (picksAsked !== self.picks && self.getAddress(picked)) return
+      self.latestAddress = defaultAddressOf<Address>(self.addresses)?.address_id
     },
   }))
   .actions((self) => {
     const api = () => self.userApi()
 
     const getAddresses = async (): Promise<void> => {
+      const picksAsked = self.picks
       const { data } = await api().getAddresses()
-      self.addressesLoaded(data)
+      self.addressesLoaded(data, picksAsked)
     }
 
     const getProfile = async (): Promise<void> => {

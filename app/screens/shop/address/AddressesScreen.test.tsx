@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { navigationRef } from '../../../navigation/navigationUtilities'
+import { getSnapshot } from 'mobx-state-tree'
 import { makeStores, renderRoutes } from '../../account/accountTestKit'
 import { orderTestBed, whereAmI } from '../orders/orderTestKit'
 
@@ -37,6 +38,28 @@ describe('AddressesScreen', () => {
     fireEvent.press(card('天河路208号粤海天河城大厦12楼'))
     expect(stores.UserStore.latestAddress).toBe(501)
     await waitFor(() => expect(whereAmI().stack).toEqual(['main']))
+  })
+
+  it('a pick made while the reload asked at opening is still out is the address the reply leaves chosen', async () => {
+    // the list as the last visit stored it, the default address 502 chosen
+    const stores = makeStores()
+    await stores.UserStore.getAddresses()
+    expect(stores.UserStore.latestAddress).toBe(502)
+    const late = getSnapshot(stores.UserStore.addresses).map((a) =>
+      a.address_id === 502 ? { ...a, details: '科技园南区高新南七道9号A座' } : a,
+    )
+    bed.server.answer('/user/address_index', { code: 1, msg: '', data: late })
+    const release = bed.server.hold('/user/address_index')
+    await renderRoutes(stores, [{ name: 'main' }, { name: 'addresses', params: { isSelect: true } }])
+    await waitFor(() => expect(bed.server.requestsTo('/user/address_index')).toHaveLength(2))
+    fireEvent.press(card('天河路208号粤海天河城大厦12楼'))
+    await waitFor(() => expect(whereAmI().stack).toEqual(['main']))
+    release()
+    await waitFor(() => expect(stores.UserStore.getAddress(502)?.details).toBe('科技园南区高新南七道9号A座'))
+    expect(stores.UserStore.latestAddress).toBe(501)
+    // a reload asked for after the pick goes back to the default
+    await stores.UserStore.getAddresses()
+    expect(stores.UserStore.latestAddress).toBe(502)
   })
 
   it('select mode hands the id to onSelect once the list has left', async () => {
