@@ -53,4 +53,22 @@ describe('browser addresses', () => {
     const state = { index: 1, routes: [{ name: 'main' }, route] }
     expect(linking.getPathFromState!(state as never, linking.config as never)).toBe(path)
   })
+
+  it.each([
+    [
+      { id: 3003, skuIds: [1202], type: 1 },
+      { id: '3003', skuIds: '1202', type: '1' },
+    ],
+    [
+      { id: 3003, skuIds: [1202, '1203'] },
+      { id: '3003', skuIds: '1202,1203' },
+    ],
+    // a list that a text cannot carry is left out
+    [{ id: 3003, skuIds: [{ id: 1 }] }, { id: '3003' }],
+    [{ id: 3003, skuIds: ['a,b'] }, { id: '3003' }],
+  ])('a list of plain values survives the address as comma-separated text: %j', (params, back) => {
+    const state = { index: 1, routes: [{ name: 'main' }, { name: 'afterSalesSubmit', params }] }
+    const path = linking.getPathFromState!(state as never, linking.config as never)
+    expect(routesOf(path)?.[1]).toEqual({ name: 'afterSalesSubmit', params: back })
+  })
 })

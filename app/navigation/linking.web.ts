@@ -15,12 +15,27 @@ type Plain = string | number | boolean
 /** The query keys of an app link ("screen", "params"), which `useDeepLinks` follows. */
 const LINK_KEYS = ['screen', 'params']
 
-/** Params as an address can carry them: plain values only; records and callbacks live in memory. */
+/** A list of plain values as one text ("11,12"), when no value holds a comma of its own. */
+function listText(list: unknown[]): string | undefined {
+  const plain = list.every(
+    (item) =>
+      (typeof item === 'number' && Number.isFinite(item)) ||
+      (typeof item === 'string' && item !== '' && !item.includes(',')),
+  )
+  return plain && list.length > 0 ? list.join(',') : undefined
+}
+
+/**
+ * Params as an address can carry them: plain values, and lists of plain values as comma-separated text,
+ * which the screens that take such a list read back; records and callbacks live in memory only.
+ */
 function plainParams(params: unknown): Record<string, Plain> | undefined {
   if (!params || typeof params !== 'object' || Array.isArray(params)) return undefined
-  const kept = Object.entries(params).filter((entry): entry is [string, Plain] =>
-    ['string', 'number', 'boolean'].includes(typeof entry[1]),
-  )
+  const kept = Object.entries(params).flatMap(([key, value]): [string, Plain][] => {
+    if (['string', 'number', 'boolean'].includes(typeof value)) return [[key, value as Plain]]
+    const text = Array.isArray(value) ? listText(value) : undefined
+    return text === undefined ? [] : [[key, text]]
+  })
   return kept.length ? Object.fromEntries(kept) : undefined
 }
 

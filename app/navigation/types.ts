@@ -83,8 +83,9 @@ export type AppStackParamList = {
   settingMobile: undefined
   identityVerification: undefined
   afterSales: { status?: number } | undefined
-  afterSalesApply: { id: Id; skuIds?: Id[] }
-  afterSalesSubmit: { id: Id; skuIds?: Id[]; type: number | string }
+  /** `skuIds`: the lines claimed; the browser's address gives them back as one comma-separated text */
+  afterSalesApply: { id: Id; skuIds?: Id[] | string }
+  afterSalesSubmit: { id: Id; skuIds?: Id[] | string; type: number | string }
   afterSalesDetail: WithId
   license: undefined
   aboutUs: undefined

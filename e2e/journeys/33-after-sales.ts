@@ -4,22 +4,32 @@ import { popupNoticeOf } from '../../devserver/routes/base'
 
 export const journeys: Journey[] = [
   {
-    name: 'a shopper claims a refund for one line of a paid order and opens the claim',
+    name: 'a shopper claims a refund for one line of a two-line order, reloads the form, and opens the claim',
     async run({ page, origin, server, errors }) {
       // the main screen beneath would lay its notice over the after-sales centre
       popupNoticeOf(server).current = null
       await logInByPassword(page, origin, '13800000001', 'shop123456')
 
       await page.goto(origin + '/afterSales')
-      await seeText(page, 'SO2025122000003002')
+      await seeText(page, 'SO2025122000003003')
       const card = page
-        .locator('div', { hasText: 'SO2025122000003002' })
+        .locator('div', { hasText: 'SO2025122000003003' })
         .filter({ hasText: '整单售后' })
         .last()
-      await card.getByText('申请售后').click()
+      // the first of the order's two lines
+      await card.getByText('申请售后').first().click()
       await page.getByRole('heading', { name: '售后申请' }).waitFor({ state: 'visible' })
       await page.getByText('退款', { exact: true }).click()
+      await page.getByText('不想要了').waitFor({ state: 'visible' })
 
+      // a reload of the form keeps the one line the claim was opened for
+      const claims: { path: string; body: { ids?: unknown } }[] = []
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname
+        if (path.startsWith('/qzappapi/Aftersale/Submit')) claims.push({ path, body: r.postDataJSON() })
+      })
+      await page.reload()
+      await page.getByRole('heading', { name: '售后' }).waitFor({ state: 'visible' })
       await page.getByText('不想要了').click()
       await page.getByLabel('退款运费金额').fill('0')
       await page.getByPlaceholder('请填写退款说明').fill('拍错了')
@@ -29,6 +39,13 @@ export const journeys: Journey[] = [
       await seeText(page, '等待商家处理')
       await seeText(page, '拍错了')
       await seeText(page, '不想要了')
+      assert(
+        claims.length === 1 &&
+          claims[0].path === '/qzappapi/Aftersale/SubmitAfterSaleApply' &&
+          typeof claims[0].body.ids === 'string' &&
+          claims[0].body.ids === '3003|1202',
+        `the claim after the reload names the chosen line alone: ${JSON.stringify(claims)}`,
+      )
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },

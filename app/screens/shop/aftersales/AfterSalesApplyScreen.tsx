@@ -19,11 +19,11 @@ export function claimKinds(first: { order_status?: unknown; order_type?: unknown
 
 /** Route "afterSalesApply": the goods to be claimed and the kinds of claim the order's state allows. */
 export function AfterSalesApplyScreen({ route, navigation }: AppStackScreenProps<'afterSalesApply'>) {
-  const { lines, failed } = useClaimLines(route.params)
+  const { lines, problem } = useClaimLines(route.params)
   if (!lines) {
     return (
       <Screen preset="fixed" level="2">
-        {failed ? <Empty desc="售后商品加载失败" /> : <Loading />}
+        {problem ? <Empty desc={problem} /> : <Loading />}
       </Screen>
     )
   }

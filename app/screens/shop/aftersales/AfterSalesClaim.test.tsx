@@ -3,6 +3,7 @@ import { imageLibrary, type ImageLibraryResult } from '../../../platform/imageLi
 import { navigationRef } from '../../../navigation/navigationUtilities'
 import { openRoute, orderTestBed, whereAmI } from '../orders/orderTestKit'
 import { openWithSheets } from './afterSalesTestKit'
+import { LINES_UNKNOWN_TEXT } from './useClaimLines'
 
 jest.mock('../../main', () => require('../../account/mainTabs.testing'))
 jest.mock('../../../platform/imageLibrary', () => ({ imageLibrary: { launch: jest.fn() } }))
@@ -218,6 +219,50 @@ describe('AfterSalesSubmitScreen', () => {
     expect(await screen.findByText('暂无可选的售后原因')).toBeTruthy()
     fireEvent.press(screen.getByText('关闭'))
     await screen.findByText('提交')
+    act(() => navigationRef.goBack())
+    expect(whereAmI().stack).toEqual(['main'])
+  })
+})
+
+describe('the lines of a claim after its params have come back from the address as text', () => {
+  it.each([
+    ['one line', { id: '3003', skuIds: '1202', type: '1' }, ONE, '3003|1202'],
+    ['two of three lines', { id: '4100', skuIds: '11,13', type: '1' }, ALL, ['11|3', '13|2']],
+  ])('%s: the claim names only those lines', async (_case, params, path, ids) => {
+    if (params.id === '4100')
+      answerLines(claimLine(11, 3, '19.90'), claimLine(12, 1, '0.10'), claimLine(13, 2, '5.00'))
+    if (path === ALL) bed.server.answer(ALL, { code: 1, msg: '提交成功', data: 8123 })
+    await openForm(params)
+    fireEvent.press(screen.getByText('提交'))
+    await waitFor(() => expect(whereAmI().current).toBe('afterSalesDetail'))
+    expect(bodiesTo(path).map((body) => (body as { ids: unknown }).ids)).toEqual([ids])
+    expect(bodiesTo(path === ONE ? ALL : ONE)).toEqual([])
+  })
+
+  it('the apply screen shows only the named line and hands its params on', async () => {
+    answerLines(claimLine(11, 3, '19.90'), claimLine(12, 1, '0.10'))
+    await openRoute('afterSalesApply', { id: '4100', skuIds: '12' })
+    expect(await screen.findByText('商品12')).toBeTruthy()
+    expect(screen.queryByText('商品11')).toBeNull()
+    fireEvent.press(screen.getByText('退款'))
+    expect(whereAmI().params).toEqual({ id: '4100', skuIds: '12', type: 1 })
+  })
+
+  it.each([[''], [' , '], ['1202,'], [{ size_id: 1202 }], [[]]])(
+    'lines named as %j cannot be known: the screens say so and fetch and send nothing',
+    async (skuIds) => {
+      await openRoute('afterSalesApply', { id: 3003, skuIds })
+      expect(await screen.findByText(LINES_UNKNOWN_TEXT)).toBeTruthy()
+      expect(screen.queryByText('选择售后类型')).toBeNull()
+      expect(bed.server.requestsTo(LINES)).toEqual([])
+    },
+  )
+
+  it('the submit screen of a claim whose lines cannot be known offers no "提交" and can be left', async () => {
+    await openWithSheets('afterSalesSubmit', { id: 3003, skuIds: '', type: 1 })
+    expect(await screen.findByText(LINES_UNKNOWN_TEXT)).toBeTruthy()
+    expect(screen.queryByText('提交')).toBeNull()
+    expect(bed.server.requestsTo(LINES)).toEqual([])
     act(() => navigationRef.goBack())
     expect(whereAmI().stack).toEqual(['main'])
   })

@@ -38,7 +38,7 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
   const theme = useTheme()
   const { type } = route.params
   const kind = submitKindWord(type)
-  const { lines, setLines, failed } = useClaimLines(route.params)
+  const { lines, setLines, problem } = useClaimLines(route.params)
   const [reason, showAction] = useAfterSalesReason()
   const [freight, setFreight] = useState('')
   const [description, setDescription] = useState('')
@@ -48,7 +48,8 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
   const freightField = useRef<TextInput>(null)
 
   useEffect(() => {
-    showAction()
+    // a claim whose lines cannot be known asks for no reason, and can be left at once
+    if (!problem) showAction()
     // the sheet opens once, with the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
@@ -56,7 +57,7 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
   if (!lines) {
     return (
       <Screen preset="fixed" level="2">
-        {failed ? <Empty desc="售后商品加载失败" /> : <Loading />}
+        {problem ? <Empty desc={problem} /> : <Loading />}
       </Screen>
     )
   }

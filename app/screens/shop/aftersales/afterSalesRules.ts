@@ -1,4 +1,5 @@
 import { add, multiply, sum, yuanToCents } from '../../../utils/money'
+import type { Id } from '../../../navigation/types'
 import type { AfterSalesGoodsLine } from './types'
 
 /** The two tabs of the after-sales centre, by the `status` that selects them. */
@@ -110,4 +111,29 @@ export function freightCents(freight: string): number {
 export function maxNumber(line: { max_number?: unknown }): number {
   const n = Math.floor(Number(line.max_number))
   return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+/**
+ * The lines a claim was opened for, from its `skuIds` param: a list of ids, or the same ids as one
+ * comma-separated text (as the browser's address gives them back). `undefined` when the param is absent,
+ * a claim of every line of the order; `null` when lines are named but cannot all be read.
+ */
+export function claimSkuIds(skuIds: unknown): Id[] | undefined | null {
+  if (skuIds === undefined || skuIds === null) return undefined
+  const items: unknown[] | undefined = Array.isArray(skuIds)
+    ? skuIds
+    : typeof skuIds === 'string'
+      ? skuIds.split(',')
+      : typeof skuIds === 'number'
+        ? [skuIds]
+        : undefined
+  if (!items || items.length === 0) return null
+  const ids = items.map((item) =>
+    typeof item === 'number' && Number.isFinite(item)
+      ? item
+      : typeof item === 'string' && item.trim() !== ''
+        ? item.trim()
+        : undefined,
+  )
+  return ids.every((id) => id !== undefined) ? (ids as Id[]) : null
 }
