@@ -2,6 +2,7 @@ import React from 'react'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Stepper, stepperValue, type StepperProps } from './Stepper'
 import { renderWithKit } from './testKit'
+import { observeToasts } from '../utils/toast'
 
 function renderStepper(props: Partial<StepperProps> = {}) {
   const onChange = jest.fn()
@@ -40,6 +41,32 @@ describe('Stepper', () => {
     const onChange = renderStepper({ value: 3, ...bounds })
     fireEvent.changeText(field(), typed)
     expect(onChange.mock.calls).toEqual(expected === undefined ? [] : [[expected]])
+  })
+
+  it.each([
+    ['a fraction', '1.5', undefined],
+    ['text that is not a number', 'abc', undefined],
+    ['a whole number', '2', 2],
+    ['a whole number written with decimals', '2.0', 2],
+    ['a number above the upper bound', '9', 3],
+    ['a cleared field', '', 1],
+  ])('whole numbers only, typing %s', (_case, typed, expected) => {
+    const toasts: string[] = []
+    const stop = observeToasts((t) => toasts.push(t.message))
+    try {
+      const onChange = renderStepper({
+        value: 3,
+        min: 1,
+        max: 3,
+        integer: true,
+        accessibilityLabel: '申请数量',
+      })
+      fireEvent.changeText(screen.getByLabelText('申请数量'), typed)
+      expect(onChange.mock.calls).toEqual(expected === undefined ? [] : [[expected]])
+      expect(toasts).toEqual(expected === undefined ? ['申请数量需为整数'] : [])
+    } finally {
+      stop()
+    }
   })
 
   it('when disabled, offers neither button nor the field, whatever the bounds', () => {

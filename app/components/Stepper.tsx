@@ -5,6 +5,7 @@ import Decimal from 'decimal.js'
 import { Button } from './Button'
 import { MinusOutline, PlusOutline } from './Icons'
 import { fontFamilies } from '../theme/fonts'
+import { toast } from '../utils/toast'
 
 export interface StepperProps {
   /** The number shown; the stepper keeps no copy of it. */
@@ -15,6 +16,8 @@ export interface StepperProps {
   max?: number
   /** What the buttons add or take away (default 1). */
   step?: number
+  /** Whole numbers only: a typed fraction or other text is refused with a message naming the stepper. */
+  integer?: boolean
   /** Both buttons disabled and the field not editable. */
   disabled?: boolean
   /** Receives every new value; without it the stepper does nothing. */
@@ -29,6 +32,7 @@ export function Stepper({
   min = -Infinity,
   max = Infinity,
   step = 1,
+  integer = false,
   disabled = false,
   onChange,
   accessibilityLabel = '数量',
@@ -36,8 +40,9 @@ export function Stepper({
   const theme = useTheme()
   const request = (asked: Decimal.Value) => {
     if (!onChange) return
-    const next = stepperValue(asked, min, max)
+    const next = stepperValue(asked, min, max, integer)
     if (next !== undefined) onChange(next)
+    else if (integer) toast(`${accessibilityLabel}需为整数`)
   }
   const shifted = (by: number) => {
     try {
@@ -84,9 +89,15 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
 /**
  * What a request asks the stepper to pass on: the number read from it (an empty or blank text reads as 0,
- * a fraction stays a fraction) clamped into [`min`, `max`]; undefined for a request that is not a number.
+ * a fraction stays a fraction unless `integer`) clamped into [`min`, `max`]; undefined for a request that
+ * is not a number, or with `integer` not a whole one.
  */
-export function stepperValue(asked: Decimal.Value, min = -Infinity, max = Infinity): number | undefined {
+export function stepperValue(
+  asked: Decimal.Value,
+  min = -Infinity,
+  max = Infinity,
+  integer = false,
+): number | undefined {
   let n: number
   if (typeof asked === 'number') n = asked
   else {
@@ -95,7 +106,7 @@ export function stepperValue(asked: Decimal.Value, min = -Infinity, max = Infini
     else if (!DECIMAL.test(text)) return undefined
     else n = new Decimal(text).toNumber()
   }
-  if (!Number.isFinite(n)) return undefined
+  if (!Number.isFinite(n) || (integer && !Number.isInteger(n))) return undefined
   return Math.min(max, Math.max(min, n))
 }
 

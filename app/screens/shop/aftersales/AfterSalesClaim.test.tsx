@@ -157,6 +157,24 @@ describe('AfterSalesSubmitScreen', () => {
     expect(bodiesTo(ONE)).toEqual([])
   })
 
+  it('refuses a quantity that is no whole number and a negative freight, saying why; neither is sent', async () => {
+    answerLines(claimLine(11, 3, '19.90'))
+    await openForm({ id: 4100, type: 1 })
+    const quantity = screen.getByLabelText('申请数量')
+    fireEvent.changeText(quantity, '1.5')
+    fireEvent.changeText(screen.getByLabelText('退款运费金额'), '-5')
+    expect(bed.toasts).toEqual(['申请数量需为整数', '退款运费金额不能为负数'])
+    expect(screen.getByLabelText('申请数量').props.value).toBe('3')
+    expect(screen.getByLabelText('退款运费金额').props.value).toBe('')
+    expect(amountOf('申请退款总金额')).toBe('￥59.70')
+    fireEvent.changeText(screen.getByLabelText('申请数量'), '2')
+    fireEvent.changeText(screen.getByLabelText('退款运费金额'), '1.5')
+    expect(amountOf('申请退款总金额')).toBe('￥41.30')
+    fireEvent.press(screen.getByText('提交'))
+    await waitFor(() => expect(bodiesTo(ONE)).toHaveLength(1))
+    expect(bodiesTo(ONE)[0]).toMatchObject({ apply_num: 2, apply_freight_money: 150, ids: '4100|11' })
+  })
+
   it('the kind word follows the type; an order of type 4 totals the freight alone; no reason leaves the field out', async () => {
     answerLines(claimLine(11, 1, '19.90', { order_type: 4 }))
     bed.server.answer(ONE, { code: 0, msg: '请选择售后原因', data: null })

@@ -20,9 +20,17 @@ import { AfterSalesApi } from '../../../api/AfterSalesApi'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useBusyAction } from '../../../utils/useBusyAction'
 import { formatMoney } from '../../../utils/money'
+import { toast } from '../../../utils/toast'
 import { fontFamilies } from '../../../theme/fonts'
 import { AfterSalesGoods } from './AfterSalesGoods'
-import { freightCents, goodsAmount, maxNumber, submitKindWord, totalAmount } from './afterSalesRules'
+import {
+  freightCents,
+  freightRefusal,
+  goodsAmount,
+  maxNumber,
+  submitKindWord,
+  totalAmount,
+} from './afterSalesRules'
 import { useAfterSalesReason } from './useAfterSalesReason'
 import { useClaimLines } from './useClaimLines'
 
@@ -72,6 +80,13 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
   const setQuantity = (index: number, value: number) =>
     setLines((old) => old?.map((line, i) => (i === index ? { ...line, apply_num: value } : line)))
 
+  // a refused entry is told and leaves the field as it was
+  const changeFreight = (text: string) => {
+    const refusal = freightRefusal(text, kind)
+    if (refusal) toast(refusal)
+    else setFreight(text)
+  }
+
   const submit = () =>
     run(async () => {
       const urls = await uploadItems(images, { api, together: true })
@@ -108,6 +123,7 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
                 value={line.apply_num}
                 min={1}
                 max={maxNumber(line)}
+                integer
                 onChange={(value) => setQuantity(i, value)}
                 accessibilityLabel="申请数量"
               />
@@ -124,7 +140,7 @@ export function AfterSalesSubmitScreen({ route, navigation }: AppStackScreenProp
             <TextInput
               ref={freightField}
               value={freight}
-              onChangeText={setFreight}
+              onChangeText={changeFreight}
               placeholder="请输入"
               placeholderTextColor={theme['text-hint-color']}
               keyboardType="decimal-pad"

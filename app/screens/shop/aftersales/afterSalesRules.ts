@@ -102,6 +102,11 @@ export function totalAmount(lines: readonly ClaimLine[], freight: string): strin
   return add(goodsAmount(lines), freight)
 }
 
+/** Why a freight entry is refused: a refund of freight is never negative. Nothing for any other text. */
+export function freightRefusal(text: string, kind: string): string | undefined {
+  return text.trim().startsWith('-') ? `${kind}运费金额不能为负数` : undefined
+}
+
 /** The freight field in hundredths of the currency unit; empty or unreadable text gives 0. */
 export function freightCents(freight: string): number {
   return yuanToCents(freight)
