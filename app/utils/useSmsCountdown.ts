@@ -19,17 +19,33 @@ export const ordinaryTimer: IntervalTimer = {
  * The SMS code countdown: `start()` sets a counter to 60 and lowers it once a second; `countdown` reads 59
  * after the first second and 0 (a code may be asked for again) 60 seconds after the start, and the timer
  * stops one tick later. A new start replaces a running count; the timer stops when the screen closes.
+ *
+ * `request(send)` asks for a code once: `requesting` is on from the press until the countdown shows its
+ * first second or `send` fails, and presses meanwhile, or while the count runs, send nothing.
  */
 export function useSmsCountdown(timer: IntervalTimer = ordinaryTimer) {
   const [countdown, setCountdown] = useState(0)
   const running = useRef<{ id: unknown } | null>(null)
+  const [requesting, setRequestingState] = useState(false)
+  const asking = useRef(false)
+  const live = useRef(true)
+  const setRequesting = useCallback((on: boolean) => {
+    asking.current = on
+    if (live.current) setRequestingState(on)
+  }, [])
 
   const stop = useCallback(() => {
     if (running.current) timer.clearInterval(running.current.id)
     running.current = null
   }, [timer])
 
-  useEffect(() => stop, [stop])
+  useEffect(() => {
+    live.current = true
+    return () => {
+      live.current = false
+      stop()
+    }
+  }, [stop])
 
   const start = useCallback(() => {
     stop()
@@ -43,9 +59,27 @@ export function useSmsCountdown(timer: IntervalTimer = ordinaryTimer) {
         return
       }
       setCountdown(counter)
+      if (asking.current) setRequesting(false)
     }, 1000)
     running.current = entry
-  }, [stop, timer])
+  }, [stop, timer, setRequesting])
 
-  return { countdown, start }
+  const request = useCallback(
+    async (send: () => Promise<unknown>) => {
+      if (asking.current || running.current) return
+      setRequesting(true)
+      try {
+        await send()
+      } catch {
+        // the failure has been told: a code may be asked for again at once
+        setRequesting(false)
+        return
+      }
+      if (live.current) start()
+      else setRequesting(false)
+    },
+    [setRequesting, start],
+  )
+
+  return { countdown, start, requesting, request }
 }

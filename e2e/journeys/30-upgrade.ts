@@ -64,8 +64,24 @@ export const journeys: Journey[] = [
       assert(fields.join() === '4,2,3,1', `application fields: ${fields.join()}`)
       assert(/voucher\.png$/.test(sent.get('pay_images') ?? ''), `voucher sent: ${sent.get('pay_images')}`)
 
-      // the browser's back step from the pay screen also leaves the gift popup's own history entry
-      if (await page.getByText('选择礼包').isVisible()) await page.getByLabel('关闭').click()
+      // the paid gift is not offered again: the popup has closed and the level's tasks wait for the review
+      assert(!(await page.getByText('选择礼包').isVisible()), 'the gift popup is still open')
+      const giftTask = page.getByRole('button', { name: '购买礼包' })
+      assert(await giftTask.isDisabled(), 'the gift task is live under review')
+      await giftTask.click({ force: true })
+      await page.getByText('升级条件（满足任意一组）').waitFor({ state: 'visible' })
+      assert(!(await page.getByText('选择礼包').isVisible()), 'the gift popup opened under review')
+      assert(new URL(page.url()).pathname === '/agentRights', `left for ${page.url()}`)
+      const launches = await page.evaluate(
+        () =>
+          ((window as any).__standIns.wechat?.calls ?? []).filter(
+            (c: { name: string }) => c.name === 'launchMiniProgram',
+          ).length,
+      )
+      assert(
+        launches === 0 && applications.length === 1,
+        `mini programs ${launches}, applications ${applications.length}`,
+      )
       await page.getByLabel('等级变更记录').click()
       await page.getByRole('heading', { name: '等级变更记录' }).waitFor({ state: 'visible' })
       const first = page.getByLabel('变更记录', { exact: true }).first()

@@ -225,6 +225,43 @@ describe('the level and the gift package', () => {
     expect(['焕颜修护礼盒', '家庭营养套装'].slice(0, giftCount).map(radio)).toEqual(radios)
   })
 
+  it.each([
+    ['a cloud package by WeChat', { gift_id: 1 }, '微信支付', '2980.00', '焕颜修护礼盒', '家庭营养套装'],
+    [
+      'a shipped package offline',
+      { gift_id: 2, address_id: 702 },
+      '线下支付',
+      '3980.00',
+      '家庭营养套装',
+      '焕颜修护礼盒',
+    ],
+  ])(
+    'a checked, unpaid invitation keeps its level, package and address: %s pays what is shown',
+    async (_n, stored, method, money, kept, other) => {
+      Object.assign(invitation(), { company_check_status: 1, pay_status: 0, ...stored })
+      await openApply({ id: 501 })
+      expect(screen.getByLabelText(`选择${other}`)).toBeDisabled()
+      fireEvent.press(screen.getByLabelText(`选择${other}`))
+      expect([radio(kept), radio(other)]).toEqual([true, false])
+      // the level cannot be chosen anew either
+      expect(screen.queryByText('选择等级')).toBeNull()
+      expect(screen.getByText('申请等级')).toBeTruthy()
+
+      // no address list: the stored address goes with the stored package
+      await submitToPay()
+      expect(bed.toasts).toEqual([])
+      expect((whereAmI().params as { money: string }).money).toBe(money)
+      await confirmOnPay(method)
+      await waitFor(() => expect(bed.toasts).toContain('已提交申请，请耐心等待审核'))
+      if (method === '线下支付') {
+        expect(applications()).toMatchObject([{ id: '501', level_id: '2', gift_id: '2', address_id: '702' }])
+      } else {
+        expect(applications()).toEqual([])
+        expect(wechatStandIn().calls.at(-1).args[0].path).toMatch(/^\/package-pay\/pages\/pay\?value=501&/)
+      }
+    },
+  )
+
   it('a level the list does not hold: "代理", no conditions or rights, and the submit asks for a level', async () => {
     invitation().level_id = 9
     await openApply({ id: 501 })

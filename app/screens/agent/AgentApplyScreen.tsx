@@ -39,11 +39,13 @@ import {
   giftsOf,
   hasValue,
   initialGift,
+  isChoiceLocked,
   isFormLocked,
   levelById,
   needsAddress,
   paidRequest,
   startingForm,
+  storedAddress,
   type AgentApplyForm,
   type AgentInvitation,
   type AgentLevel,
@@ -233,7 +235,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   }
 
   const handleSubmit = (form: AgentApplyForm) => {
-    const { level: chosen, gift: chosenGift } = latest.current
+    const { level: chosen, gift: chosenGift, invite: current } = latest.current
     const refusal = applyRefusal({
       level: chosen,
       gift: chosenGift,
@@ -242,6 +244,12 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
     })
     if (refusal) {
       toast(refusal)
+      return
+    }
+    const kept = inviteMode ? storedAddress(current) : undefined
+    if (needsAddress(chosen, chosenGift) && kept !== undefined) {
+      // the stored invitation is paid with the address it was sent with
+      handleApply({ ...form, address_id: kept })
       return
     }
     if (needsAddress(chosen, chosenGift)) {
@@ -256,6 +264,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   }
 
   const chooseLevel = (levelId: number) => {
+    if (isChoiceLocked(latest.current.invite)) return
     const next = levelById(latest.current.invite?.level_list, levelId)
     setGift(giftAfterLevelChange(latest.current.level, next, latest.current.gift))
     setLevel(next)
@@ -272,6 +281,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
   }
 
   const userinfo = UserStore?.userinfo as unknown as Record<string, unknown> | undefined
+  const choiceLocked = inviteMode && isChoiceLocked(invite)
   const formInvite: AgentInvitation = inviteMode
     ? invite!
     : { data_set: SettingStore?.settings?.data_set as unknown as AgentInvitation['data_set'] }
@@ -305,7 +315,7 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
         ) : null}
 
         <CellGroup style={styles.group}>
-          {inviteMode && invite?.is_self_checkout === 1 ? (
+          {inviteMode && invite?.is_self_checkout === 1 && !choiceLocked ? (
             <Cell
               icon={<Image source={images.agentApply.level} style={styles.icon} />}
               title="选择等级"
@@ -361,10 +371,11 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
                     </Text>
                     <Radio
                       checked={gift?.gift_id === item.gift_id}
-                      onChange={(checked) => (checked ? setGift(item) : undefined)}
+                      disabled={choiceLocked}
+                      onChange={(checked) => (checked && !choiceLocked ? setGift(item) : undefined)}
                       accessibilityLabel={`选择${item.name ?? ''}`}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: gift?.gift_id === item.gift_id }}
+                      accessibilityState={{ checked: gift?.gift_id === item.gift_id, disabled: choiceLocked }}
                     />
                   </View>
                 ))}

@@ -55,6 +55,22 @@ describe('the subordinate picker', () => {
     expect(screen.getByText('王思远')).toBeTruthy()
   })
 
+  it('a subordinate without a username is shown by the nickname the picker showed, and is the one paid', async () => {
+    await openForm()
+    bed.server.answer(LIST, {
+      code: 1,
+      msg: '',
+      data: { user_list: [{ id: 2009, username: '', wx_nickname: '晚风', agent_name: '金牌代理' }] },
+    })
+    await pickTarget(/^晚风 /)
+    expect(screen.getByText('晚风')).toBeTruthy()
+    fireEvent.changeText(screen.getByPlaceholderText('请输入金额'), '20')
+    await chooseMethod(/^余额支付（/)
+    submit()
+    await waitFor(() => expect(bed.server.requestsTo(RECHARGE)).toHaveLength(1))
+    expect(bed.server.requestsTo(RECHARGE)[0].body).toMatchObject({ to_user_id: 2009, money: '20' })
+  })
+
   it('without a callback a tap only goes back', async () => {
     const stores = makeStores()
     await signIn(bed.server, stores, AGENT_MOBILE)

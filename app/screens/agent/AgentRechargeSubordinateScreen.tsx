@@ -16,8 +16,7 @@ import {
   rechargeRequest,
   type SubordinateRechargeOption,
 } from './subordinateRecharge'
-import { textOf } from './records'
-import { type SubordinateAgent } from './teamRelations'
+import { subordinateName, type SubordinateAgent } from './teamRelations'
 
 export { subordinateRechargePayTypes } from './subordinateRecharge'
 
@@ -74,7 +73,7 @@ export const AgentRechargeSubordinateScreen = observer(function AgentRechargeSub
         <Cell
           title="充值对象"
           label="可给拿货下级充值货款"
-          value={textOf(target?.username)}
+          value={subordinateName(target)}
           isLink
           onPress={() =>
             navigation.navigate('agentSelect', {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Cell, CellGroup, Loading, Price, Screen, Text } from '../../components'
 import { AgentApi } from '../../api/AgentApi'
 import type { AppStackScreenProps, Id } from '../../navigation/types'
+import { LoadFailed } from './LoadFailed'
 import { periodText, superiorText } from './subordinateDetail'
 import { textOf } from './records'
 
@@ -27,7 +28,7 @@ interface SubordinateAgentRecord {
 
 /**
  * Route "agentRelationAgentDetail" {`id`}: one subordinate agent's performance this month, its accounts,
- * its data and both superiors. The spinner stays until the record has arrived.
+ * its data and both superiors. The spinner stays until the record has arrived; a failed load says so.
  */
 export function AgentRelationAgentDetailScreen({
   route,
@@ -35,21 +36,28 @@ export function AgentRelationAgentDetailScreen({
 }: AppStackScreenProps<'agentRelationAgentDetail'>) {
   const id = route.params?.id
   const [agent, setAgent] = useState<SubordinateAgentRecord>()
+  const [failed, setFailed] = useState(false)
 
   useEffect(() => {
     let live = true
     setAgent(undefined)
+    setFailed(false)
     new AgentApi()
       .getSubordinateAgentDetail(id)
       .then(({ data }) => {
-        if (live && data && typeof data === 'object') setAgent(data as SubordinateAgentRecord)
+        if (!live) return
+        // a reply without a record has nothing to show either
+        if (data && typeof data === 'object') setAgent(data as SubordinateAgentRecord)
+        else setFailed(true)
       })
-      .catch(() => undefined)
+      // the HTTP client has shown why
+      .catch(() => live && setFailed(true))
     return () => {
       live = false
     }
   }, [id])
 
+  if (failed) return <LoadFailed />
   if (!agent)
     return (
       <Screen preset="fixed" level="2">

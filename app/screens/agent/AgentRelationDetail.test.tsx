@@ -74,10 +74,16 @@ describe('the subordinate agent detail', () => {
     expect(screen.getByText('周予安(钻石代理)')).toBeTruthy()
   })
 
-  it('keeps the spinner when the record cannot be fetched', async () => {
-    await open('agentRelationAgentDetail', { id: 999 })
-    await waitFor(() => expect(bed.toasts).toContain('代理不存在'))
-    expect(screen.getByLabelText('加载中')).toBeTruthy()
+  it.each([
+    ['refused', { code: 0, msg: '代理不存在', data: null }, ['代理不存在']],
+    ['answered without a record', { code: 1, msg: '', data: '' }, []],
+  ])('ends the spinner with "加载失败，请稍后重试" when the record is %s', async (_n, reply, toasts) => {
+    bed.server.answer('/agent_team/getAgentInfo', reply)
+    await open('agentRelationAgentDetail', { id: 2001 })
+    await screen.findByText('加载失败，请稍后重试')
+    expect(screen.queryByLabelText('加载中')).toBeNull()
+    expect(screen.queryByText('数据信息')).toBeNull()
+    expect(bed.toasts).toEqual(toasts)
   })
 })
 

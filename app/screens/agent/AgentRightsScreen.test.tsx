@@ -317,6 +317,40 @@ describe('the rights screen: applications', () => {
     ])
   })
 
+  it.each([
+    ['线下支付', 1, 0],
+    ['微信支付', 0, 1],
+  ] as const)(
+    'a gift paid by %s closes the popup; under review no task and no gift payment starts again',
+    async (method, applied, launched) => {
+      await openRights({ info: levelInfo({ ensure_gold_num: '0' }) })
+      fireEvent.press(screen.getAllByText('购买礼包')[0])
+      fireEvent.press(await screen.findByLabelText('云仓礼包(￥5980.00)'))
+      fireEvent.press(screen.getByText('确认'))
+      // the server now holds the application for level 12 under review
+      bed.server.answer(LIST, ok({ levelList: LEVELS, upgrade_level: 12 }))
+      await payWith(method)
+      await waitFor(() => expect(bed.server.requestsTo(LIST)).toHaveLength(2))
+      await waitFor(() => expect(screen.getAllByText('审核中').length).toBeGreaterThan(0))
+      await screen.findByText('去补足')
+      expect(screen.queryByText('选择礼包')).toBeNull()
+      const launches = () =>
+        wechatStandIn().calls.filter((c: { name: string }) => c.name === 'launchMiniProgram').length
+      expect([applications().length, launches()]).toEqual([applied, launched])
+
+      for (const label of ['去补足', '去完成', '购买礼包']) {
+        for (const task of screen.getAllByText(label)) {
+          expect(task).toBeDisabled()
+          fireEvent.press(task)
+        }
+      }
+      expect(whereAmI().current).toBe('agentRights')
+      expect(screen.queryByText('选择礼包')).toBeNull()
+      expect([applications().length, launches()]).toEqual([applied, launched])
+      expect(bed.toasts).not.toContain('请先补足保证金')
+    },
+  )
+
   it('"确认" without a shown gift chosen says "请选择礼包": a gift of another group is dropped', async () => {
     await openRights()
     fireEvent.press(screen.getAllByText('购买礼包')[0])

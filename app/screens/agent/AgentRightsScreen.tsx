@@ -117,8 +117,13 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
   const live = useRef(true)
   const infoTicket = useRef(0)
   // the latest state, for the pay screen's callback, which runs after this screen has drawn again
-  const latest = useRef({ levels, selected, info, infoLoading, gifts })
-  latest.current = { levels, selected, info, infoLoading, gifts }
+  const latest = useRef({ levels, selected, info, infoLoading, gifts, underReview })
+  latest.current = { levels, selected, info, infoLoading, gifts, underReview }
+  /** whether an application for the selected level is under review: nothing may be paid for it then */
+  const selectedInReview = () => {
+    const { levels: shown, selected: index, underReview: reviewed } = latest.current
+    return shown[index] !== undefined && shown[index].agent_level_id === reviewed
+  }
 
   useEffect(() => {
     live.current = true
@@ -186,7 +191,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
 
   /** The upgrade application for the selected level; `args` are empty for the one-tap upgrade. */
   const handleSubmit = async (args: UpgradeArgs) => {
-    if (applying.current) return
+    if (applying.current || selectedInReview()) return
     const { levels: shown, selected: index, info: current } = latest.current
     if (current?.is_satisfy === 0) {
       toast('您还有任务尚未完成')
@@ -211,12 +216,14 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
           console.log('mini program not launched', e instanceof Error ? e.message : e)
           return
         }
+        if (live.current) setGiftPopup(false)
         await getLevels()
         return
       }
       const { data } = await api.applyUpgrade(upgradeRequest(level.agent_level_id, args))
+      // the application is made: its gift is not offered again
+      if (live.current) setGiftPopup(false)
       if (args.pay_type === 'alipay') {
-        if (live.current) setGiftPopup(false)
         await requestAliPay((data as { pay?: Parameters<typeof requestAliPay>[0] } | null)?.pay)
       }
       await getLevels()
@@ -252,7 +259,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
   }
 
   const handleConfirmGift = () => {
-    if (applying.current) return
+    if (applying.current || selectedInReview()) return
     const gift = shownGift(chosenGift, gifts)
     if (!gift) {
       toast('请选择礼包')
@@ -265,6 +272,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
   }
 
   const toFinish = (condition: UpgradeCondition, groupGifts: GiftPackage[] | undefined) => {
+    if (selectedInReview()) return
     const type = String(condition.type ?? '')
     if (type === 'bzj') navigation.navigate('assetRecharge', { account: 'margin' })
     else if (type === 'czhk') navigation.navigate('assetRecharge', { account: 'payForGoods' })
@@ -330,7 +338,12 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
           <>
             {upgradable ? <SuperiorsCard info={info} /> : null}
             {upgradable ? (
-              <ConditionsCard info={info} currency={SettingStore?.currency ?? ''} onTask={toFinish} />
+              <ConditionsCard
+                info={info}
+                currency={SettingStore?.currency ?? ''}
+                inReview={inReview}
+                onTask={toFinish}
+              />
             ) : null}
             <RightsCard html={shownText(info.agent_info?.rights_interests)} />
           </>
@@ -376,8 +389,8 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
               </Radio>
             )
           })}
-          <Button rounded onPress={handleConfirmGift} style={styles.giftConfirm}>
-            确认
+          <Button rounded disabled={inReview} onPress={handleConfirmGift} style={styles.giftConfirm}>
+            {inReview ? '审核中' : '确认'}
           </Button>
         </View>
       </Popup>
@@ -472,9 +485,17 @@ function SuperiorsCard({ info }: { info: UpgradeLevelInfo }) {
   )
 }
 
-function TaskButton({ label, onPress }: { label: string; onPress: () => void }) {
+function TaskButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string
+  disabled?: boolean
+  onPress: () => void
+}) {
   return (
-    <Button size="tiny" rounded onPress={onPress}>
+    <Button size="tiny" rounded disabled={disabled} onPress={onPress}>
       {label}
     </Button>
   )
@@ -483,10 +504,13 @@ function TaskButton({ label, onPress }: { label: string; onPress: () => void }) 
 function ConditionsCard({
   info,
   currency,
+  inReview,
   onTask,
 }: {
   info: UpgradeLevelInfo
   currency: string
+  /** an application for this level is under review: no task may be started */
+  inReview: boolean
   onTask: (condition: UpgradeCondition, gifts: GiftPackage[] | undefined) => void
 }) {
   const groups: UpgradeConditionGroup[] = Array.isArray(info.upgrade_group_data)
@@ -505,7 +529,7 @@ function ConditionsCard({
             </Text>
             ：
           </Text>
-          <TaskButton label="去补足" onPress={() => onTask({ type: 'bzj' }, undefined)} />
+          <TaskButton label="去补足" disabled={inReview} onPress={() => onTask({ type: 'bzj' }, undefined)} />
         </Row>
       ) : null}
       {groups.map((group, g) => (
@@ -521,6 +545,7 @@ function ConditionsCard({
               ) : (
                 <TaskButton
                   label={taskLabel(info, group, condition)}
+                  disabled={inReview}
                   onPress={() => onTask(condition, group.upgrade_gift)}
                 />
               )}

@@ -64,6 +64,8 @@ export interface AgentInvitation {
   province_id?: Id
   city_id?: Id
   district_id?: Id
+  /** the delivery address stored with an application already sent for this invitation */
+  address_id?: Id | null
   inviter_invite_code?: string
   truename?: string
   idcard?: string
@@ -118,6 +120,19 @@ export function isUnderReview(
   invite: Pick<AgentInvitation, 'company_check_status' | 'pay_status'> | undefined,
 ) {
   return invite?.company_check_status === 1 && invite?.pay_status === 1
+}
+
+/**
+ * Whether the level, the package and the address are the stored invitation's and cannot change: a
+ * checked, unpaid invitation is paid as it was stored, so nothing else may be shown as what is paid.
+ */
+export function isChoiceLocked(invite: AgentInvitation | undefined): boolean {
+  return awaitsPayment(invite)
+}
+
+/** The delivery address a locked invitation keeps, or none. */
+export function storedAddress(invite: AgentInvitation | undefined): Id | undefined {
+  return isChoiceLocked(invite) && hasValue(invite?.address_id) ? (invite!.address_id as Id) : undefined
 }
 
 /** Whether the form's fields are locked: checked and unpaid, or paid. */

@@ -62,8 +62,12 @@ export function subordinateRows(data: unknown): SubordinateAgent[] {
   return Array.isArray(rows) ? rows.filter(isRecord).map((row) => row as SubordinateAgent) : []
 }
 
-/** The name a row shows: its `username`, else its WeChat nickname, followed by its level in brackets. */
+/** A subordinate's name: its `username`, else its WeChat nickname. */
+export function subordinateName(agent: SubordinateAgent | undefined): string {
+  return textOf(agent?.username) || textOf(agent?.wx_nickname)
+}
+
+/** The name a row shows, followed by its level in brackets. */
 export function subordinateTitle(agent: SubordinateAgent): string {
-  const name = textOf(agent.username) || textOf(agent.wx_nickname)
-  return `${name} (${textOf(agent.agent_name)})`
+  return `${subordinateName(agent)} (${textOf(agent.agent_name)})`
 }

@@ -136,6 +136,39 @@ describe('ticking and the total', () => {
     expect(payButton()).toBeDisabled()
   })
 
+  it('going back to the earlier keyword brings no tick back: nothing is counted or paid', async () => {
+    await openFollow()
+    tick('林晚')
+    tick('顾清')
+    const field = screen.getByPlaceholderText('请输入代理姓名或手机号')
+    bed.server.answer(FOLLOW_LIST, envelope([FOLLOW_ROWS[1]]))
+    fireEvent.changeText(field, '顾')
+    await waitFor(() => expect(screen.queryByText('林晚')).toBeNull())
+    bed.server.answer(FOLLOW_LIST, envelope(FOLLOW_ROWS))
+    fireEvent.changeText(field, '')
+    await screen.findByText('林晚')
+    expect([ticked('林晚'), ticked('顾清')]).toEqual([false, false])
+    expect(drawn('0.00')).toBe(1)
+    expect(payButton()).toBeDisabled()
+  })
+
+  it('a ticked record a reload leaves out is no longer counted or paid, nor ticked when it returns', async () => {
+    await openFollow()
+    tick('林晚')
+    tick('顾清')
+    bed.server.answer(FOLLOW_LIST, envelope([FOLLOW_ROWS[1], FOLLOW_ROWS[2]]))
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'))
+    await waitFor(() => expect(screen.queryByText('林晚')).toBeNull())
+    // 顾清's amount on the row and as the total
+    expect(drawn('0.20')).toBe(2)
+    bed.server.answer(FOLLOW_LIST, envelope(FOLLOW_ROWS))
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'))
+    await screen.findByText('林晚')
+    expect([ticked('林晚'), ticked('顾清')]).toEqual([false, true])
+    fireEvent.press(payButton())
+    await waitFor(() => expect(queriesTo(bed.server, FOLLOW_GIVE)).toEqual([{ id: '3' }]))
+  })
+
   it('typing a keyword letter by letter reloads after each letter, untrimmed; 搜索 changes nothing', async () => {
     await openFollow()
     const field = screen.getByPlaceholderText('请输入代理姓名或手机号')

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
+import { navigationRef } from '../../navigation/navigationUtilities'
 import dayjs from 'dayjs'
 import { imageLibrary, type ImageLibraryResult } from '../../platform/imageLibrary'
 import { makeStores, renderRoutes } from '../account/accountTestKit'
@@ -253,6 +254,38 @@ describe('the same-level, recommendation and performance payout details', () => 
     expect(screen.getByText('奖金接收人')).toBeTruthy()
     expect(screen.getByText('奖金计算周期')).toBeTruthy()
     expect(screen.queryByText('至')).toBeNull()
+  })
+})
+
+describe('coming back from the offline dispatch', () => {
+  beforeEach(() => {
+    launch.mockReset()
+    bed.server.answer('/common/uploadali', envelope({ url: '/uploads/proof-2.jpg', domain: '' }))
+  })
+
+  it.each([
+    ['agentBonusExpendFollowDetail', 3502, FOLLOW],
+    ['agentBonusExpendSameLevelDetail', 5502, SAME_LEVEL],
+  ])('%s %s: the reported payout shows as it now stands and is offered no more', async (route, id, path) => {
+    // fixture records 3502 and 5502 are due
+    await openDetail(route, id)
+    expect(within(bar()!).getByText('余额发放')).toBeTruthy()
+    fireEvent.press(screen.getByText('线下发放'))
+    await waitFor(() => expect(whereAmI().current).toBe('agentBonusDispatch'))
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/proof.jpg', width: 800, height: 600 }],
+    })
+    fireEvent.press(await screen.findByText('发放凭证'))
+    await screen.findByLabelText('已选发放凭证')
+    fireEvent.press(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(bed.toasts).toEqual(['提交成功，等待对方确认收款']))
+    act(() => navigationRef.goBack())
+    await waitFor(() => expect(whereAmI().current).toBe(route))
+    await waitFor(() => expect(bed.server.requestsTo(path)).toHaveLength(2))
+    await waitFor(() => expect(bar()).toBeNull())
+    expect(screen.getAllByText('待确认收款').length).toBeGreaterThan(0)
+    expect(screen.queryByText('余额发放')).toBeNull()
   })
 })
 

@@ -1,4 +1,4 @@
-import React from 'react'
+import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import type { AgentApi, OfflinePayoutType } from '../../api/AgentApi'
@@ -84,12 +84,29 @@ function DueBar({
   const navigation = useAppNavigation()
   // a payout from the balance goes once
   const { busy, send } = useSendOnce(reload)
+  // back from the dispatch screen the record loads again: a payout reported there is not offered here
+  const [refreshing, setRefreshing] = useState(false)
+  const stopReturn = useRef<() => void>(undefined)
+  useEffect(() => () => stopReturn.current?.(), [])
+  const openDispatch = (type: OfflinePayoutType) => {
+    stopReturn.current?.()
+    const stop = navigation.addListener('focus', () => {
+      stop()
+      stopReturn.current = undefined
+      setRefreshing(true)
+      reload()
+        .catch(() => undefined)
+        .finally(() => setRefreshing(false))
+    })
+    stopReturn.current = stop
+    navigation.navigate('agentBonusDispatch', { id, type })
+  }
   return (
     <PayBar
-      busy={busy}
+      busy={busy || refreshing}
       danger={danger}
       onPay={() => void send(give)}
-      onOffline={offline ? () => navigation.navigate('agentBonusDispatch', { id, type: offline }) : undefined}
+      onOffline={offline ? () => openDispatch(offline) : undefined}
     />
   )
 }

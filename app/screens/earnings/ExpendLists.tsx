@@ -56,7 +56,7 @@ const month = (time: unknown) => anyTime(time, 'YYYY-MM')
 const rowsOf = (data: any): AgentRecord[] => (Array.isArray(data) ? data : [])
 const resultOf = (data: any): AgentRecord[] => rowsOf(data?.result)
 
-/** What is ticked, and the 全选 mark, for the filters `filter` stands for. */
+/** What is ticked, and the 全选 mark, under the filters `filter` stands for. */
 interface Picked {
   filter: string
   /** ticked keys as texts, in the order ticked */
@@ -64,37 +64,56 @@ interface Picked {
   all: boolean
 }
 
+/** A page of a list call's reply, with the page it answers. */
+interface PageReply {
+  page: number
+  data: unknown
+}
+
 /**
  * One kind's payout records with a check box on each due row and the bar that pays the ticked ones.
- * A change of the filters clears the ticks (no record that has gone from view is paid); 合计 is the exact
- * sum of what "立即发放" pays, and the button pays once until its call has answered.
+ * A change of the filters clears the ticks for good, and only ticked records on the list now count: 合计
+ * is the exact sum of what "立即发放" pays, and the button pays once until its call has answered.
  */
 function ExpendList({ kind, params }: { kind: ExpendKind } & ExpendListProps) {
   const navigation = useAppNavigation()
   const [api] = useState(() => new AgentApi())
-  const service = useMemo(() => kind.list(api), [api, kind])
+  // each reply carries its page, so the rows on the list now are known: page 1 starts them anew
+  const service = useMemo<InfiniteListService>(() => {
+    const call = kind.list(api)
+    return async (query) => {
+      const envelope = await call(query)
+      const page: PageReply = { page: Number(query.page), data: envelope?.data }
+      return { ...envelope, data: page }
+    }
+  }, [api, kind])
   const listRef = useRef<InfiniteListHandle<AgentRecord>>(null)
   const { busy, run } = useBusyAction()
 
   const filter = `${params.status}\n${params.keyword}`
   const [picked, setPicked] = useState<Picked>({ filter, keys: [], all: false })
-  // the latest version of every row loaded, by key: what a ticked key pays
+  // the rows on the list now, by key: what a ticked key pays
   const [loaded, setLoaded] = useState<ReadonlyMap<string, AgentRecord>>(new Map())
-  const current: Picked = picked.filter === filter ? picked : { filter, keys: [], all: false }
+  // a change of the filters drops the ticks for good: going back to earlier filters brings none back
+  if (picked.filter !== filter) setPicked({ filter, keys: [], all: false })
+  const shown: Picked = picked.filter === filter ? picked : { filter, keys: [], all: false }
+  const current: Picked = { ...shown, keys: shown.keys.filter((k) => loaded.has(k)) }
   const change = (next: (p: Picked) => Picked) =>
     setPicked((p) => next(p.filter === filter ? p : { filter, keys: [], all: false }))
 
   const afterFetch = useCallback(
-    (data: unknown) => {
-      const rows = kind.rows(data)
+    (reply: PageReply | undefined) => {
+      const rows = kind.rows(reply?.data)
       setLoaded((before) => {
-        const after = new Map(before)
+        const after = new Map(reply?.page === 1 ? [] : before)
         rows.forEach((row) => after.set(keyText(kind.key(row)), row))
         return after
       })
-      // a ticked record that comes back no longer due cannot be paid any more
+      // a ticked record that comes back no longer due cannot be paid any more, nor one a reload left out
       const gone = new Set(rows.filter((row) => !kind.payable(row)).map((row) => keyText(kind.key(row))))
-      if (gone.size) setPicked((p) => ({ ...p, keys: p.keys.filter((k) => !gone.has(k)) }))
+      const listed = new Set(rows.map((row) => keyText(kind.key(row))))
+      const stays = (k: string) => !gone.has(k) && (reply?.page !== 1 || listed.has(k))
+      setPicked((p) => (p.keys.every(stays) ? p : { ...p, keys: p.keys.filter(stays) }))
       return rows
     },
     [kind],
@@ -121,7 +140,7 @@ function ExpendList({ kind, params }: { kind: ExpendKind } & ExpendListProps) {
 
   const pay = () =>
     run(async () => {
-      const keys = current.keys.map((k) => kind.key(loaded.get(k) ?? {}) ?? k)
+      const keys = current.keys.map((k) => kind.key(loaded.get(k)!))
       await kind.give(api, keys)
       setPicked({ filter, keys: [], all: false })
       listRef.current?.onRefresh()

@@ -138,6 +138,36 @@ describe('the bank card tab', () => {
     expect(logged).not.toMatch(/6217000010001234567|330106199001011234|123456/)
   })
 
+  it('"获取验证码" sends one request from the press until the countdown starts; a failed one may be asked again', async () => {
+    const RESEND = '/property_administer/resendEpayVerifyCode'
+    await openAccounts(AGENT_MOBILE, { wallet_id_front_pic_url: '/fixtures/img/id-front.png' })
+    const bank = tab('银行卡')
+    fireEvent.changeText(bank.getByLabelText('银行卡号'), '6217000010001234567')
+    fireEvent.press(bank.getByText('保存'))
+    await waitFor(() => expect(bed.toasts).toContain('发卡行短信验证码已发送，请在5分钟内进行校验'))
+
+    // refused first: nothing counts down and the next press asks again
+    bed.server.answer(RESEND, { code: 0, msg: '请求过于频繁', data: null })
+    fireEvent.press(bank.getByText('获取验证码'))
+    await waitFor(() => expect(bed.toasts).toContain('请求过于频繁'))
+    await waitFor(() => expect(bank.getByText('获取验证码').props.accessibilityState?.busy).toBeFalsy())
+
+    bed.server.reset()
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
+    const release = bed.server.hold(RESEND)
+    fireEvent.press(bank.getByText('获取验证码'))
+    await until(() => bed.server.requestsTo(RESEND).length === 1)
+    fireEvent.press(bank.getByText('获取验证码'))
+    release()
+    await until(() => bed.toasts.includes('验证码已重新发送'))
+    // answered, the count has not shown its first second yet
+    fireEvent.press(bank.getByText('获取验证码'))
+    act(() => jest.advanceTimersByTime(1000))
+    expect(bank.getByText('59秒')).toBeTruthy()
+    expect(bed.server.requestsTo(RESEND)).toHaveLength(1)
+    jest.useRealTimers()
+  })
+
   it('uploads the ID card side picked and sends its new address beside the stored one of the other side', async () => {
     const upload = jest
       .spyOn(Api.prototype, 'upload')

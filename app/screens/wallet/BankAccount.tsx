@@ -67,7 +67,7 @@ export function BankAccount({ saved, api, epay }: BankAccountProps) {
   const [busy, setBusy] = useState(false)
   const working = useRef(false)
   const checking = useRef(false)
-  const { countdown, start: refreshValidDuration } = useSmsCountdown()
+  const { countdown, requesting, request: requestCode } = useSmsCountdown()
 
   const set = (field: keyof BankForm) => (text: string) => setForm((old) => ({ ...old, [field]: text }))
 
@@ -120,14 +120,11 @@ export function BankAccount({ saved, api, epay }: BankAccountProps) {
     }
   }
 
-  const resend = async () => {
+  // one request per code: busy from the press until the countdown starts, or until a failure (no countdown)
+  const resend = () => {
     if (!verification) return
-    try {
-      await api.resendEpayVerifyCode(verification.requestNo)
-      refreshValidDuration()
-    } catch {
-      // no new code: no countdown
-    }
+    const { requestNo } = verification
+    void requestCode(() => api.resendEpayVerifyCode(requestNo))
   }
 
   const confirmEpayVerify = async () => {
@@ -156,8 +153,12 @@ export function BankAccount({ saved, api, epay }: BankAccountProps) {
   const renderSmsAction = () =>
     countdown > 0 ? (
       <Button size="tiny" appearance="ghost">{`${countdown}秒`}</Button>
+    ) : requesting ? (
+      <Text category="s2" appearance="hint" style={styles.smsLink} accessibilityState={{ busy: true }}>
+        获取验证码
+      </Text>
     ) : (
-      <Text category="s2" style={[primary.color, styles.smsLink]} onPress={() => void resend()}>
+      <Text category="s2" style={[primary.color, styles.smsLink]} onPress={resend}>
         获取验证码
       </Text>
     )
