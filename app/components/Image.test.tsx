@@ -1,4 +1,5 @@
 import React from 'react'
+import fc from 'fast-check'
 import { act, render, screen } from '@testing-library/react-native'
 import { Image as RNImage } from 'react-native'
 import { Image } from './Image'
@@ -43,6 +44,24 @@ describe('Image', () => {
   ])('measures %s: %p', (uri, measured) => {
     render(<Image source={{ uri }} accessibilityLabel="图片" />)
     expect(queries.length).toBe(measured ? 1 : 0)
+  })
+
+  it('takes a picture address of any kind the server sent: only a text beginning "http" is measured', () => {
+    const uri = fc.oneof(
+      fc.constantFrom('https://img.example/a.png', 'http://img.example/b.png', '', 'file:///a.png'),
+      fc.anything({ maxDepth: 2, withNullPrototype: true }),
+    )
+    fc.assert(
+      fc.property(uri, (value) => {
+        queries = []
+        const view = render(<Image source={{ uri: value } as never} accessibilityLabel="图片" />)
+        expect(size()).toEqual([0, 0])
+        const measured = typeof value === 'string' && value.startsWith('http')
+        expect(queries.map((q) => q.uri)).toEqual(measured ? [value] : [])
+        view.unmount()
+      }),
+      { numRuns: 80 },
+    )
   })
 
   it("draws at the caller's size whatever the natural size", () => {

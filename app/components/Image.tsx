@@ -29,7 +29,8 @@ export function useAutoImage(
   const [natural, setNatural] = useState<[number, number]>([0, 0])
 
   useEffect(() => {
-    if (!uri || !uri.startsWith('http')) return
+    // an address that the server sent as some other kind (a number, a record) is no picture to measure
+    if (typeof uri !== 'string' || !uri.startsWith('http')) return
     let current = true
     RNImage.getSize(
       uri,
@@ -61,6 +62,7 @@ export function fitSize([w, h]: [number, number], maxWidth?: number, maxHeight?:
 }
 
 function uriOf(source: ImageSourcePropType | undefined): string | undefined {
-  if (source && typeof source === 'object' && !Array.isArray(source)) return (source as { uri?: string }).uri
-  return undefined
+  if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined
+  const { uri } = source as { uri?: unknown }
+  return typeof uri === 'string' ? uri : undefined
 }

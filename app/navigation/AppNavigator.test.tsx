@@ -91,11 +91,14 @@ describe('the route table', () => {
     expect(screen.getByText('页面暂未开放')).toBeTruthy()
   })
 
-  it.each([['courseHistory', '学习记录']])('"%s" shows the default header titled "%s"', async (name, title) => {
-    await renderNavigator()
-    await openAboveMain(name)
-    expect(screen.getByRole('header')).toHaveTextContent(title)
-  })
+  it.each([['courseHistory', '学习记录']])(
+    '"%s" shows the default header titled "%s"',
+    async (name, title) => {
+      await renderNavigator()
+      await openAboveMain(name)
+      expect(screen.getByRole('header')).toHaveTextContent(title)
+    },
+  )
 
   it.each(['webview', 'microPage'])('"%s" shows an empty title until its screen sets one', async (name) => {
     await renderNavigator()
@@ -110,6 +113,22 @@ describe('the route table', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(name)
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false })
   })
+
+  it.each([
+    ['goodsCommentEdit', '综合评分'],
+    ['afterSalesSubmit', '售后'],
+    ['courseDetail', '课程详情'],
+    ['invoiceDetail', '发票详情'],
+  ])(
+    '"%s" opened without params draws its screen, which reads its params from an empty record',
+    async (name, text) => {
+      await renderNavigator()
+      await openAboveMain(name)
+      expect(navigationRef.getCurrentRoute()?.params).toBeUndefined()
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0)
+      expect(screen.getByLabelText('返回')).toBeTruthy()
+    },
+  )
 
   it('shows the back arrow only above another route, and the arrow closes the screen', async () => {
     await renderNavigator()

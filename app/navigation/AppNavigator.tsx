@@ -1,4 +1,4 @@
-import React, { useState } from 'react'
+import React, { useMemo, useState } from 'react'
 import { useColorScheme } from 'react-native'
 import {
   DarkTheme,
@@ -68,6 +68,36 @@ export function AppStack() {
   )
 }
 
+type ScreenProps = { route: { params?: unknown } }
+
+/** The params a route opened without any (by its address, a link, a menu entry) hands to its screen. */
+const NO_PARAMS = {}
+
+const withParams = new Map<AppRouteName, React.ComponentType<ScreenProps>>()
+
+/**
+ * `component` for route `name`, given an empty record as its params when the route was opened without
+ * any, so that every screen can read its named params; params of another kind (a link's text) pass as
+ * they are. One wrapper per route, made once.
+ */
+function screenWithParams(name: AppRouteName, component: React.ComponentType<ScreenProps>) {
+  let wrapped = withParams.get(name)
+  if (!wrapped) {
+    const Screen = component
+    wrapped = function ScreenWithParams(props: ScreenProps) {
+      const { route } = props
+      const given = useMemo(
+        () => (route.params === undefined || route.params === null ? { ...route, params: NO_PARAMS } : route),
+        [route],
+      )
+      return <Screen {...props} route={given} />
+    }
+    wrapped.displayName = `${name}Screen`
+    withParams.set(name, wrapped)
+  }
+  return wrapped
+}
+
 // The screen is handed over through `getComponent`: the navigator's check of a component's name reads the
 // function's name, which a minified development build shortens to a lower-case letter.
 function screenOf<T extends AppRouteName>(name: T) {
@@ -76,7 +106,9 @@ function screenOf<T extends AppRouteName>(name: T) {
     <Stack.Screen
       key={name}
       name={name}
-      getComponent={() => component as React.ComponentType<object>}
+      getComponent={() =>
+        screenWithParams(name, component as React.ComponentType<ScreenProps>) as React.ComponentType<object>
+      }
       options={options}
     />
   )

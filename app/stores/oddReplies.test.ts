@@ -6,6 +6,7 @@ import { isApiProblem } from '../api/apiProblem'
 import { GoodsApi } from '../api/GoodsApi'
 import { UserApi } from '../api/UserApi'
 import { tokenStorage } from '../platform/tokenStorage'
+import { anyValue } from '../test/oddData'
 import { closeServer, listenLocally } from '../test/recording'
 import { watchToastsAndLog } from '../test/devServer'
 import { CartModel } from './CartStore'
@@ -44,7 +45,6 @@ function oddServer() {
 
 // ---- the replies: anything a broken or hostile backend might send ----
 
-const anyValue = fc.anything({ maxDepth: 3, maxKeys: 5, withNullPrototype: true })
 /** a record whose fields are those of a real record, each of any kind */
 const mistypedRecord = fc.record(
   {

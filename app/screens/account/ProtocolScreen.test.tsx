@@ -20,10 +20,18 @@ describe('ProtocolScreen', () => {
     expect(bed.server.requestsTo('/common/protocol').map((r) => r.query)).toEqual([{ type: String(type) }])
   })
 
-  it('another type has an empty title, still asks the server, and stays empty when refused', async () => {
-    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params: { type: 4 } }])
-    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true })
-    await waitFor(() => expect(bed.toasts).toEqual(['协议不存在']))
-    expect(screen.queryByLabelText('协议')).toBeNull()
-  })
+  it.each([
+    ['another type', { type: 4 }],
+    ['no type', undefined],
+  ])(
+    '%s has an empty title, still asks the server, and says the load failed when refused',
+    async (_case, params) => {
+      await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'protocol', params }])
+      expect(screen.getByRole('header')).toHaveTextContent('', { exact: true })
+      await waitFor(() => expect(bed.toasts).toEqual(['协议不存在']))
+      expect(screen.queryByLabelText('协议')).toBeNull()
+      expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy()
+      expect(screen.getByLabelText('返回')).toBeTruthy()
+    },
+  )
 })

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react'
-import { Screen, WebFrame } from '../../components'
+import { ScreenMessage, Screen, WebFrame } from '../../components'
 import { Api } from '../../api/api'
 import type { AppStackScreenProps } from '../../navigation/types'
 
@@ -28,12 +28,13 @@ export function protocolDocument(html: string): string {
 
 /**
  * Route "protocol": one agreement as the server keeps it, fetched once per opening. A failed fetch has
- * been reported by the HTTP client; the screen then stays empty.
+ * been reported by the HTTP client; the screen then says the load failed.
  */
 export function ProtocolScreen({ navigation, route }: AppStackScreenProps<'protocol'>) {
   const type = route.params?.type
   const title = protocolTitle(type)
   const [html, setHtml] = useState('')
+  const [failed, setFailed] = useState(false)
 
   useLayoutEffect(() => {
     navigation.setOptions({ title })
@@ -46,12 +47,13 @@ export function ProtocolScreen({ navigation, route }: AppStackScreenProps<'proto
       .then((envelope) => {
         if (live) setHtml(typeof envelope.data === 'string' ? envelope.data : '')
       })
-      .catch(() => undefined)
+      .catch(() => live && setFailed(true))
     return () => {
       live = false
     }
   }, [type])
 
+  if (failed) return <ScreenMessage />
   return (
     <Screen preset="fixed">
       {html ? (

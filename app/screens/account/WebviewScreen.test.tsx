@@ -28,6 +28,18 @@ async function openPage(params: object, token = 'tok9') {
 }
 
 describe('WebviewScreen', () => {
+  it.each([
+    ['no source', {}],
+    ['a source without an address', { source: {} }],
+    ['an address that is no text', { source: { uri: 12 } }],
+    ['an empty address', { source: { uri: ' ' } }],
+  ])('opened with %s it says the page is not there, and draws no web view', async (_case, params) => {
+    await openPage(params)
+    expect(screen.getByText('页面不存在')).toBeTruthy()
+    expect(screen.queryByLabelText('网页内容')).toBeNull()
+    expect(screen.getByLabelText('返回')).toBeTruthy()
+  })
+
   it('hands a brand page the token and tenant id, keeps the caller options and sets its own over them', async () => {
     const filter = () => true
     await openPage({

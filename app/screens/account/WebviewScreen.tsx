@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react'
 import type { WebViewNavigationEvent, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes'
-import { WebFrame } from '../../components'
+import { PAGE_MISSING_TEXT, ScreenMessage, WebFrame } from '../../components'
 import { AppConfig } from '../../api/AppConfig'
 import type { AppStackScreenProps, WebviewRouteParams } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
+import { isRecord } from '../../utils/records'
 import { pageSource } from './webviewSource'
 import { useWebPageHistory } from './webPageHistory'
 
@@ -21,7 +22,7 @@ export function WebviewScreen({ navigation, route }: AppStackScreenProps<'webvie
 
   const source = useMemo(
     () =>
-      params.source &&
+      hasAddress(params.source) &&
       pageSource(params.source, {
         token: UserStore?.token ?? '',
         signId: AppConfig.signId,
@@ -31,7 +32,7 @@ export function WebviewScreen({ navigation, route }: AppStackScreenProps<'webvie
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [params],
   )
-  if (!source) return null
+  if (!source) return <ScreenMessage text={PAGE_MISSING_TEXT} />
 
   const onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     pageLoaded()
@@ -49,4 +50,9 @@ export function WebviewScreen({ navigation, route }: AppStackScreenProps<'webvie
       accessibilityLabel="网页内容"
     />
   )
+}
+
+/** Whether the params name a page to open: a source with an address as text. */
+function hasAddress(source: unknown): source is WebviewRouteParams['source'] {
+  return isRecord(source) && typeof source.uri === 'string' && source.uri.trim() !== ''
 }

@@ -224,6 +224,45 @@ describe('the rights screen: levels and cards', () => {
   })
 })
 
+describe('the rights screen: late and odd replies', () => {
+  it('while the levels are late it shows the spinner under the bar with its way back', async () => {
+    const stores = makeStores({ SettingStore: { agree: true } })
+    await signIn(bed.server, stores, AGENT_MOBILE)
+    bed.server.reset()
+    const release = bed.server.hold(LIST)
+    bed.server.answer(LIST, ok({ levelList: LEVELS, upgrade_level: 0 }))
+    bed.server.answer(INFO, ok(levelInfo()))
+    await renderRoutes(stores, [{ name: 'main' }, { name: 'agentRights', params: { type: 'upgrade' } }])
+    expect(screen.getByLabelText('加载中')).toBeTruthy()
+    expect(screen.getByText('申请升级')).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('返回'))
+    await until(() => whereAmI().stack.join() === 'main')
+    release()
+  })
+
+  it.each([
+    [
+      'a group holding a null entry',
+      { upgrade_group_data: [{ upgrade_conditions: [null, { tips: '购买升级礼包' }] }] },
+      '购买升级礼包',
+    ],
+    [
+      'a null group and a condition list that is a record',
+      { upgrade_group_data: [null, { upgrade_conditions: {} }] },
+      '条件组1（任意满足）',
+    ],
+    [
+      'fields of other kinds',
+      { time_limit: { from: 1 }, agent_info: '陈思雨', ensure_gold_num: ['300'], payset: 1 },
+      '升级周期：',
+    ],
+  ])('a level whose information holds %s is drawn with what it can use', async (_case, change, text) => {
+    await openRights({ info: levelInfo(change as Partial<UpgradeLevelInfo>) })
+    expect(screen.getByText('升级条件（满足任意一组）')).toBeTruthy()
+    expect(screen.getByText(text)).toBeTruthy()
+  })
+})
+
 describe('the rights screen: applications', () => {
   it('"一键升级" sends one application with pay_type 1 however often it is pressed, then reloads', async () => {
     await openRights()

@@ -46,6 +46,7 @@ import { LOAD_FAILED_TEXT } from './LoadFailed'
 import {
   UpgradeExtraType,
   isUpgradable,
+  levelInfoOf,
   owesMargin,
   selectLevel,
   shownGift,
@@ -138,7 +139,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
     try {
       const { data } = await api.getUpgradeLevelInfo(id)
       if (!live.current || ticket !== infoTicket.current) return
-      setInfo(data && typeof data === 'object' ? (data as UpgradeLevelInfo) : {})
+      setInfo(levelInfoOf(data))
     } catch {
       // the HTTP client has shown why
       if (!live.current || ticket !== infoTicket.current) return
@@ -289,26 +290,20 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
   const title = upgradeMode ? '申请升级' : '代理权益'
   const topBar = <RightsTopBar title={title} onHistory={() => navigation.navigate('agentUpgradeHistory')} />
 
-  if (listState !== 'shown') {
+  // until the levels and the first level's information are in, the bar with its way back stays drawn
+  if (listState !== 'shown' || !firstInfoSettled) {
+    const message =
+      listState === 'empty' ? '暂无等级信息' : listState === 'failed' ? LOAD_FAILED_TEXT : undefined
     return (
       <Screen preset="fixed" style={styles.page}>
-        {listState === 'loading' ? (
-          <Loading />
+        {topBar}
+        {message ? (
+          <View style={styles.centred}>
+            <Text style={styles.hint}>{message}</Text>
+          </View>
         ) : (
-          <>
-            {topBar}
-            <View style={styles.centred}>
-              <Text style={styles.hint}>{listState === 'empty' ? '暂无等级信息' : LOAD_FAILED_TEXT}</Text>
-            </View>
-          </>
+          <Loading />
         )}
-      </Screen>
-    )
-  }
-  if (!firstInfoSettled) {
-    return (
-      <Screen preset="fixed" style={styles.page}>
-        <Loading />
       </Screen>
     )
   }

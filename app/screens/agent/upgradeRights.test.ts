@@ -1,4 +1,16 @@
-import { owesMargin, selectLevel, sortLevels, upgradeRequest } from './upgradeRights'
+import fc from 'fast-check'
+import { spoiled } from '../../test/oddData'
+import {
+  isUpgradable,
+  levelInfoOf,
+  owesMargin,
+  selectLevel,
+  showsMarginRow,
+  sortLevels,
+  taskLabel,
+  upgradePayChannels,
+  upgradeRequest,
+} from './upgradeRights'
 
 const levels = sortLevels([
   { agent_level_id: 4, weigh: 4 },
@@ -67,5 +79,95 @@ describe('the application query', () => {
     [300, true],
   ])('margin %j owed: %s', (ensure_gold_num, owed) => {
     expect(owesMargin({ ensure_gold_num: ensure_gold_num as never })).toBe(owed)
+  })
+})
+
+/** A level list and a level's information as the server sends them. */
+const LEVEL_LIST = [
+  { agent_level_id: 12, agent_name: '白金代理', weigh: 5, user_weigh: 3 },
+  { agent_level_id: 3, agent_name: '钻石代理', weigh: 3, user_weigh: 3 },
+]
+const LEVEL_INFO = {
+  is_satisfy: 1,
+  satisfy_level: '1',
+  ensure_gold_num: '300.00',
+  time_limit: '2026-01-01 至 2026-12-31',
+  payset: { wx_pay: '1', offline_pay: '1', ali_pay: '0' },
+  agent_info: {
+    up_user_avatar: 'https://img.example/a.png',
+    up_user_name: '陈思雨',
+    rights_interests: '<p>五折</p>',
+  },
+  upgrade_group_data: [
+    {
+      satisfy_level: '1',
+      upgrade_conditions: [
+        { type: 'cz', tips: '一次性充值100.00元', is_satisfy: 0, amount: '100.00' },
+        { type: 'gmlb', tips: '购买升级礼包', is_satisfy: 0, amount: '' },
+      ],
+      upgrade_gift: [{ gift_id: 31, name: '云仓礼包', price: '5980.00', is_join_cloud: 1 }],
+    },
+  ],
+}
+
+const plain = (value: unknown) =>
+  value === undefined || ['string', 'number', 'boolean'].includes(typeof value)
+
+describe('the replies of the rights screen, whatever their fields hold', () => {
+  it('a level list: only levels with an id, each field a plain value, sorted and selected without a throw', () => {
+    fc.assert(
+      fc.property(spoiled({ levelList: LEVEL_LIST }), (data) => {
+        const list = sortLevels((data as { levelList?: unknown } | null)?.levelList)
+        for (const level of list) {
+          expect(['string', 'number']).toContain(typeof level.agent_level_id)
+          for (const value of Object.values(level)) expect(plain(value)).toBe(true)
+          isUpgradable(level)
+        }
+        selectLevel(list, { upgrade: true, ownLevelId: 3 }, 0)
+        selectLevel(list, { upgrade: false, id: '12' }, 0)
+      }),
+      { numRuns: 200 },
+    )
+  })
+
+  it("a level's information: groups, conditions and gifts are records of plain values, read without a throw", () => {
+    fc.assert(
+      fc.property(spoiled(LEVEL_INFO), (data) => {
+        const info = levelInfoOf(data)
+        const { upgrade_group_data: groups, agent_info, payset, ...rest } = info
+        for (const value of Object.values(rest)) expect(plain(value)).toBe(true)
+        for (const value of Object.values({ ...agent_info, ...payset })) expect(plain(value)).toBe(true)
+        owesMargin(info)
+        showsMarginRow(info)
+        upgradePayChannels(info)
+        for (const group of groups ?? []) {
+          expect(plain(group.satisfy_level)).toBe(true)
+          for (const gift of group.upgrade_gift ?? [])
+            expect(['string', 'number']).toContain(typeof gift.gift_id)
+          for (const condition of group.upgrade_conditions ?? []) {
+            for (const value of Object.values(condition)) expect(plain(value)).toBe(true)
+            expect(typeof taskLabel(info, group, condition)).toBe('string')
+          }
+        }
+      }),
+      { numRuns: 200 },
+    )
+  })
+
+  it.each([
+    [
+      'a group holding a null entry',
+      { upgrade_group_data: [{ upgrade_conditions: [null, { tips: '购买升级礼包' }] }] },
+      ['购买升级礼包'],
+    ],
+    [
+      'conditions that are no list, and a null group',
+      { upgrade_group_data: [{ upgrade_conditions: {} }, null] },
+      [],
+    ],
+  ])('%s: the records are kept, the rest left out', (_case, data, tips) => {
+    const groups = levelInfoOf(data).upgrade_group_data!
+    expect(groups).toHaveLength(1)
+    expect(groups[0].upgrade_conditions!.map((c) => c.tips)).toEqual(tips)
   })
 })

@@ -1,6 +1,7 @@
 import type { UpgradeRequest } from '../../api/AgentApi'
 import type { Id, PayChannels, PayMethod } from '../../navigation/types'
 import { toDecimal } from '../../utils/money'
+import { isRecord } from '../../utils/records'
 
 /** One level of the upgrade list, with the fields the rights screen reads. */
 export interface AgentLevel {
@@ -88,14 +89,78 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 /** Two ids the same, whether they came as numbers or as the texts of a link. */
 export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b)
 
+type Scalar = string | number | boolean
+
+/** A field that should hold a plain value: a record or a list there is no value. */
+function scalarOf(value: unknown): Scalar | undefined {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : undefined
+}
+
+/** The fields `keys` of `value` with their plain values, or none when `value` is no record. */
+function scalarsOf<K extends string>(
+  value: unknown,
+  keys: readonly K[],
+): Partial<Record<K, Scalar>> | undefined {
+  if (!isRecord(value)) return undefined
+  return Object.fromEntries(keys.map((key) => [key, scalarOf(value[key])])) as Partial<Record<K, Scalar>>
+}
+
+/** The records of a list the server sent, each taken by `fit`; no list is an empty one. */
+function recordsOf<T>(list: unknown, fit: (row: Record<string, unknown>) => T | undefined): T[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((row) => {
+    const fitted = isRecord(row) ? fit(row) : undefined
+    return fitted === undefined ? [] : [fitted]
+  })
+}
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' || typeof value === 'string') && hasValue(value)
+
 /** The levels in ascending `weigh`; anything that is not a level with an id is left out. */
 export function sortLevels(list: unknown): AgentLevel[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter(
-      (l): l is AgentLevel => !!l && typeof l === 'object' && hasValue((l as AgentLevel).agent_level_id),
-    )
-    .sort((a, b) => Number(a.weigh ?? 0) - Number(b.weigh ?? 0))
+  return recordsOf(list, (l) =>
+    isId(l.agent_level_id)
+      ? ({
+          ...scalarsOf(l, ['agent_name', 'weigh', 'user_weigh']),
+          agent_level_id: l.agent_level_id,
+        } as AgentLevel)
+      : undefined,
+  ).sort((a, b) => Number(a.weigh ?? 0) - Number(b.weigh ?? 0))
+}
+
+/**
+ * The upgrade information of a reply's `data`, each field fitted to its kind: a record or a list where a
+ * plain value belongs is no value; groups, conditions and gifts that are no records (a gift without an id)
+ * are left out.
+ */
+export function levelInfoOf(data: unknown): UpgradeLevelInfo {
+  if (!isRecord(data)) return {}
+  const groups = recordsOf(data.upgrade_group_data, (group) => ({
+    ...scalarsOf(group, ['satisfy_level']),
+    upgrade_conditions: recordsOf(group.upgrade_conditions, (c) =>
+      scalarsOf(c, ['type', 'tips', 'is_satisfy', 'amount']),
+    ),
+    upgrade_gift: recordsOf(group.upgrade_gift, (gift) =>
+      isId(gift.gift_id)
+        ? { ...scalarsOf(gift, ['name', 'price', 'is_join_cloud']), gift_id: gift.gift_id }
+        : undefined,
+    ),
+  }))
+  return {
+    ...scalarsOf(data, ['is_satisfy', 'satisfy_level', 'ensure_gold_num', 'time_limit']),
+    payset: scalarsOf(data.payset, ['wx_pay', 'offline_pay', 'ali_pay']),
+    agent_info: scalarsOf(data.agent_info, [
+      'up_user_avatar',
+      'up_user_name',
+      'new_up_user_avatar',
+      'new_up_user_name',
+      'rights_interests',
+    ]),
+    upgrade_group_data: groups,
+  } as UpgradeLevelInfo
 }
 
 /**

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { isRecord } from '../../utils/records'
 
 /** A popup notice as the server publishes it (`jump_content` already parsed into the link's query list). */
 export interface PopupNotice {
@@ -28,10 +29,31 @@ export interface ShownNotice {
 
 export type NoticeDialog = 'picture' | 'text'
 
-/** The notice a reply's `data` holds, or nothing when it holds none. */
+const TEXT_FIELDS = ['popup_image', 'popup_title', 'popup_content', 'popup_button', 'jump_type'] as const
+const NUMBER_FIELDS = ['popup_notice_id', 'popup_type', 'popup_rule'] as const
+
+/** A text field as sent: a text, or a number as its text; any other kind is no value. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : undefined
+}
+
+/** A number field as sent: a number, or a text read as one; any other kind is no number (NaN). */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' ? Number(value) : NaN
+}
+
+/**
+ * The notice a reply's `data` holds, or nothing when it holds none. Each field is fitted to its kind, so a
+ * field the server retyped (a record where a text belongs) is no value instead of breaking the dialog.
+ */
 export function noticeOf(data: unknown): PopupNotice | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  return Object.keys(data).length > 0 ? (data as PopupNotice) : undefined
+  if (!isRecord(data) || Object.keys(data).length === 0) return undefined
+  const notice: Record<string, unknown> = { jump_content: data.jump_content }
+  for (const key of NUMBER_FIELDS) notice[key] = numberOf(data[key])
+  for (const key of TEXT_FIELDS) notice[key] = textOf(data[key])
+  return notice as unknown as PopupNotice
 }
 
 /**

@@ -4,7 +4,15 @@ import { fakeDateOnly } from '../../test/fakeClock'
 import { hostAncestors, styleOf } from '../../components/testKit'
 import { createGoods } from '../../../devserver/fixtures/shop'
 import { upgradeCheckOf } from '../../../devserver/routes/home'
-import { asked, makeStores, openHome, shopTestBed, signedInStores, whereAmI } from './shopTestKit'
+import {
+  asked,
+  makeStores,
+  openHome,
+  renderRoutes,
+  shopTestBed,
+  signedInStores,
+  whereAmI,
+} from './shopTestKit'
 
 jest.mock('../../platform/urlOpener', () => ({
   urlOpener: { open: jest.fn(async () => undefined) },
@@ -115,6 +123,22 @@ describe('the links of blocks', () => {
     expect(screen.getByText('新春年货节')).toBeTruthy()
     expect(bed.server.requestsTo('/index/getMiniPageById')[0].body).toEqual({ id: '3' })
     expect(screen.queryByLabelText('悬浮按钮')).toBeNull()
+  })
+
+  it.each([
+    ['the server has no such page', { code: 0, msg: '页面不存在', data: null }, '加载失败，请稍后重试'],
+    ['the reply holds nothing', { code: 1, msg: '', data: null }, '页面不存在'],
+    ['the reply holds a list', { code: 1, msg: '', data: [{ title: '年货节' }] }, '页面不存在'],
+    [
+      'the page has no block list',
+      { code: 1, msg: '', data: { title: '年货节', content: {} } },
+      '页面不存在',
+    ],
+  ])('a micro page of which %s says so, with the way back', async (_case, reply, line) => {
+    bed.server.answer('/index/getMiniPageById', reply)
+    await renderRoutes(makeStores(), [{ name: 'main' }, { name: 'microPage', params: { id: '99' } }])
+    expect(await screen.findByText(line)).toBeTruthy()
+    expect(screen.getByLabelText('返回')).toBeTruthy()
   })
 })
 

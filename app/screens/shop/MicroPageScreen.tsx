@@ -1,14 +1,18 @@
 import React, { useEffect, useState } from 'react'
 import { HomeApi, type LayoutBlock } from '../../api/HomeApi'
+import { Loading } from '../../components/Loading'
 import { Screen } from '../../components/Screen'
+import { LOAD_FAILED_TEXT, PAGE_MISSING_TEXT, ScreenMessage } from '../../components/ScreenMessage'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useServiceApi } from '../../stores/useServiceApi'
+import { isRecord } from '../../utils/records'
 import { LuContainer } from './blocks/LuContainer'
 
 /** Route "microPage": one server-built page by id, titled by the page; it floats no block. */
 export function MicroPageScreen({ navigation, route }: AppStackScreenProps<'microPage'>) {
   const api = useServiceApi(HomeApi)
-  const [layout, setLayout] = useState<LayoutBlock[]>([])
+  /** the page's blocks; until the reply: loading; then a line when the call failed or sent no page */
+  const [layout, setLayout] = useState<LayoutBlock[] | 'loading' | 'failed' | 'missing'>('loading')
   const id = route.params?.id
 
   useEffect(() => {
@@ -17,12 +21,16 @@ export function MicroPageScreen({ navigation, route }: AppStackScreenProps<'micr
       .getMicroPage(id)
       .then((envelope) => {
         if (!current) return
-        const page = envelope.data
-        setLayout(Array.isArray(page?.content) ? page.content : [])
-        navigation.setOptions({ title: typeof page?.title === 'string' ? page.title : '' })
+        const page: unknown = envelope.data
+        if (!isRecord(page) || !Array.isArray(page.content)) {
+          setLayout('missing')
+          return
+        }
+        setLayout(page.content)
+        navigation.setOptions({ title: typeof page.title === 'string' ? page.title : '' })
       })
-      // the HTTP client has shown the failure; the page stays empty and untitled
-      .catch(() => undefined)
+      // the HTTP client has shown the failure; the page stays untitled
+      .catch(() => current && setLayout('failed'))
     return () => {
       current = false
     }
@@ -30,6 +38,9 @@ export function MicroPageScreen({ navigation, route }: AppStackScreenProps<'micr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  if (layout === 'loading') return <Loading />
+  if (layout === 'failed') return <ScreenMessage text={LOAD_FAILED_TEXT} />
+  if (layout === 'missing') return <ScreenMessage text={PAGE_MISSING_TEXT} />
   return (
     <Screen preset="scroll">
       <LuContainer layout={layout} />

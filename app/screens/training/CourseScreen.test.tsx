@@ -17,6 +17,17 @@ async function openHome() {
 }
 
 describe('the course home', () => {
+  it.each([
+    ['nothing', null],
+    ['a list', [{ banner: [] }]],
+    ['a text', '赋能培训'],
+  ])('a reply holding %s says the load failed', async (_case, data) => {
+    bed.server.answer('/course/index', ok(data))
+    await openRoute('course')
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy()
+    expect(screen.getByLabelText('返回')).toBeTruthy()
+  })
+
   it('draws each banner the window width less 32 wide at 35:15, on a 375-point window 343 by 147', async () => {
     expect([343, bannerHeight(343)]).toEqual([343, 147])
     await openHome()

@@ -7,6 +7,7 @@ import { ArrowForwardOutline } from '../../components/Icons'
 import { Image } from '../../components/Image'
 import { Loading } from '../../components/Loading'
 import { Screen } from '../../components/Screen'
+import { LOAD_FAILED_TEXT, ScreenMessage } from '../../components/ScreenMessage'
 import { Text } from '../../components/Text'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { CourseItem } from './CourseItem'
@@ -30,22 +31,28 @@ export function bannerHeight(width: number): number {
  */
 export function CourseScreen({ navigation }: AppStackScreenProps<'course'>) {
   const { width } = useWindowDimensions()
-  const [home, setHome] = useState<CourseHome | null>(null)
+  const [home, setHome] = useState<CourseHome | 'unusable' | null>(null)
 
   useEffect(() => {
     new CourseApi()
       .getIndex()
       .then(({ data }) =>
-        setHome({
-          banners: rowsOf(data?.banner),
-          live: isRecord(data?.live_course) ? (data.live_course as unknown as CourseSummary) : null,
-          newest: rowsOf<CourseSummary>(data?.pic_course),
-        }),
+        setHome(
+          isRecord(data)
+            ? {
+                banners: rowsOf(data.banner),
+                live: isRecord(data.live_course) ? (data.live_course as unknown as CourseSummary) : null,
+                newest: rowsOf<CourseSummary>(data.pic_course),
+              }
+            : // a reply that holds no course home
+              'unusable',
+        ),
       )
       .catch(() => undefined)
   }, [])
 
   if (!home) return <Loading />
+  if (home === 'unusable') return <ScreenMessage text={LOAD_FAILED_TEXT} />
 
   const bannerWidth = width - 32
   const openList = (type: 1 | 2) => navigation.navigate('courseList', { type })
