@@ -1,10 +1,10 @@
 import React, { useState } from 'react'
-import { Dimensions, Image } from 'react-native'
+import { Dimensions, Image, StyleSheet } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { backendTestBed } from '../test/recordedBackend'
 import { GoodsCard, SOLD_OUT_PICTURE, type GoodsListRecord } from './GoodsCard'
 import { renderOnStack, signIn, stackNames, stackRef, storesFor, until } from './goodsTestKit'
-import { styleOf } from './testKit'
+import { hostAncestors, styleOf } from './testKit'
 
 const bed = backendTestBed()
 
@@ -60,7 +60,13 @@ describe('GoodsCard', () => {
     const picture = screen.getByLabelText('已售罄').children[0] as never as { props: { source: unknown } }
     expect(picture.props.source).toEqual({ uri: SOLD_OUT_PICTURE })
     expect(SOLD_OUT_PICTURE).toMatch(/\/qz_agent\/sold-out\.png$/)
-    expect(styleOf(picture as never)).toMatchObject({ width: 160 / 3, height: 160 / 3 })
+    // two thirds of the cover each way, the cover being the layer's whole box
+    expect(styleOf(picture as never)).toMatchObject({ width: `${200 / 3}%`, height: `${200 / 3}%` })
+    expect(styleOf(screen.getByLabelText('已售罄'))).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    })
   })
 
   it('follows the stores: the tag shows once the user becomes an agent', async () => {
@@ -131,15 +137,20 @@ describe('GoodsCard', () => {
     expect(detailCalls().map((r) => r.query)).toEqual([{ goods_id: '12' }, { goods_id: '99' }])
   })
 
-  it('the column form has a square cover of (window width - 40) / 2', () => {
+  it.each([
+    ['col', { width: '100%', aspectRatio: 1 }],
+    ['row', { width: 80, height: 80, borderRadius: 8 }],
+  ])('the %s form draws the cover over the whole of its box %p', (appearance, box) => {
     const before = Dimensions.get('window')
+    // the column cover follows the card (its grid cell), not the window
     Dimensions.set({ window: { ...before, width: 375 }, screen: { ...before, width: 375 } })
     try {
-      renderOnStack(<GoodsCard goods={row()} appearance="col" />, storesFor())
+      renderOnStack(<GoodsCard goods={row()} appearance={appearance} />, storesFor())
       const cover = screen
         .UNSAFE_getAllByType(Image)
-        .find((image) => image.props.source?.uri === '/fixtures/img/goods-12-1.png')!
-      expect(styleOf(cover)).toMatchObject({ width: 167.5, height: 167.5 })
+        .find((image) => String(image.props.source?.uri).includes('/fixtures/img/goods-12-1.png'))!
+      expect(styleOf(cover)).toEqual(StyleSheet.absoluteFill)
+      expect(styleOf(hostAncestors(cover)[0])).toMatchObject(box)
     } finally {
       Dimensions.set({ window: before, screen: before })
     }

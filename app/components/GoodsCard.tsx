@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react'
-import { Image, Pressable, StyleProp, StyleSheet, View, ViewStyle, useWindowDimensions } from 'react-native'
+import { Image, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
 import { touchArea } from './touchArea'
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
@@ -57,13 +57,11 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
   const { UserStore, SettingStore } = useStores()
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
   const theme = useTheme()
-  const window = useWindowDimensions()
   const [loaded, setLoaded] = useState<{ goodsId: number; detail: GoodsDetail } | null>(null)
   const [open, setOpen] = useState(false)
   const loading = useRef<number | null>(null)
 
   const column = appearance !== 'row'
-  const side = column ? (window.width - 40) / 2 : 80
   const cover = typeof goods.cover_Image === 'string' ? goods.cover_Image : ''
   const coverUri = column ? cover : cover ? appendOSSProcess(cover, 80) : ''
   const mark = goodsMark(goods, UserStore?.userinfo?.agent, SettingStore?.settings?.goods_warehouse_tips)
@@ -96,11 +94,9 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
         style={column ? null : styles.row}
         onPress={() => navigation.push('goodsDetail', { id: goods.goods_id })}
       >
-        <View
-          style={[styles.cover, column ? styles.coverCol : styles.coverRow, { width: side, height: side }]}
-        >
+        <View style={[styles.cover, column ? styles.coverCol : styles.coverRow]}>
           {coverUri ? (
-            <Image source={{ uri: coverUri }} style={{ width: side, height: side }} resizeMode="cover" />
+            <Image source={{ uri: coverUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
           {mark === 'warehouse' ? (
             <Tag appearance="alternative" style={styles.tag}>
@@ -109,10 +105,7 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
           ) : null}
           {mark === 'soldOut' ? (
             <View style={styles.soldOut} accessibilityLabel="已售罄">
-              <Image
-                source={{ uri: SOLD_OUT_PICTURE }}
-                style={{ width: (side * 2) / 3, height: (side * 2) / 3 }}
-              />
+              <Image source={{ uri: SOLD_OUT_PICTURE }} style={styles.soldOutPicture} />
             </View>
           ) : null}
         </View>
@@ -199,8 +192,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   cover: { overflow: 'hidden' },
-  coverRow: { borderRadius: 8 },
-  coverCol: {},
+  coverRow: { width: 80, height: 80, borderRadius: 8 },
+  // a square across the card's whole width: the card fills its grid cell, so the covers of a grid are even
+  coverCol: { width: '100%', aspectRatio: 1 },
   tag: { position: 'absolute', top: 0, left: 0 },
   soldOut: {
     position: 'absolute',
@@ -212,6 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  soldOutPicture: { width: `${200 / 3}%`, height: `${200 / 3}%` },
   texts: { justifyContent: 'space-between' },
   textsRow: { flex: 1, marginLeft: 8 },
   textsCol: { padding: 8 },

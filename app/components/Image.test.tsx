@@ -1,7 +1,7 @@
 import React from 'react'
 import fc from 'fast-check'
 import { act, render, screen } from '@testing-library/react-native'
-import { Image as RNImage } from 'react-native'
+import { Image as RNImage, StyleSheet } from 'react-native'
 import { Image } from './Image'
 import { styleOf } from './testKit'
 
@@ -74,6 +74,46 @@ describe('Image', () => {
     )
     answer(0, 1000, 500)
     expect(size()).toEqual([80, 80])
+  })
+
+  const builtIn = 7 // what a bundled picture's require() gives
+  it.each([
+    ['a built-in picture filling its box', builtIn, StyleSheet.absoluteFill, [undefined, undefined]],
+    [
+      'a remote picture filling its box',
+      { uri: 'https://img.example/a.png' },
+      StyleSheet.absoluteFill,
+      [undefined, undefined],
+    ],
+    [
+      'absolute edges left and right only',
+      builtIn,
+      { position: 'absolute', left: 0, right: 0, height: 20 },
+      [undefined, 20],
+    ],
+    [
+      'absolute edges top and bottom only',
+      { uri: 'https://img.example/a.png' },
+      { position: 'absolute', top: 0, bottom: 0, left: 0 },
+      [1000, undefined],
+    ],
+    [
+      'one side and an aspect ratio',
+      { uri: 'https://img.example/a.png' },
+      { width: 240, aspectRatio: 3.75 },
+      [240, undefined],
+    ],
+    [
+      'edges without absolute placement only move it',
+      { uri: 'https://img.example/a.png' },
+      { left: 0, right: 0 },
+      [1000, 500],
+    ],
+  ] as const)("leaves the caller's own sizing alone: %s", (_case, source, style, expected) => {
+    render(<Image source={source as never} style={style as never} accessibilityLabel="图片" />)
+    if (queries.length) answer(0, 1000, 500)
+    expect(size()).toEqual(expected)
+    expect(styleOf(screen.getByLabelText('图片'))).toMatchObject(style)
   })
 
   it('stays invisible when the size cannot be read', () => {

@@ -1,5 +1,11 @@
 import React, { useEffect, useState } from 'react'
-import { Image as RNImage, ImageProps as RNImageProps, ImageSourcePropType } from 'react-native'
+import {
+  Image as RNImage,
+  ImageProps as RNImageProps,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleSheet,
+} from 'react-native'
 
 export interface ImageProps extends RNImageProps {
   /** Width of the box a remote picture is fitted into (0 counts as none). */
@@ -15,7 +21,25 @@ export interface ImageProps extends RNImageProps {
  */
 export function Image({ maxWidth, maxHeight, style, source, ...rest }: ImageProps) {
   const [width, height] = useAutoImage(uriOf(source), [maxWidth, maxHeight])
-  return <RNImage {...rest} source={source} style={[{ width, height }, style]} />
+  return <RNImage {...rest} source={source} style={[computedSize(width, height, style), style]} />
+}
+
+/**
+ * The computed size less what the caller's style sizes itself: a width or a height, and also a pair of
+ * opposite edges of an absolutely placed picture (`StyleSheet.absoluteFill` and the like), which a computed
+ * width or height would otherwise override. With an aspect ratio the caller's one side decides the other.
+ */
+function computedSize(width: number, height: number, style: ImageProps['style']): ImageStyle {
+  const own = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>
+  const given = (key: string) => own[key] != null
+  const absolute = own.position === 'absolute'
+  const edges = (a: string, b: string, axis: string) =>
+    absolute && (given('inset') || given(axis) || (given(a) && given(b)))
+  let ownWidth =
+    given('width') || edges('left', 'right', 'insetInline') || edges('start', 'end', 'insetInline')
+  let ownHeight = given('height') || edges('top', 'bottom', 'insetBlock')
+  if (given('aspectRatio') && (ownWidth || ownHeight)) ownWidth = ownHeight = true
+  return { ...(ownWidth ? null : { width }), ...(ownHeight ? null : { height }) }
 }
 
 /**

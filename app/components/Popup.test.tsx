@@ -23,9 +23,9 @@ function renderPopup(props: Partial<PopupProps> = {}, insets = { bottom: 34 }) {
   )
 }
 
-/** The sheet: the box that holds the header and the children. */
+/** The sheet: the box that holds the header and the children (the one that keeps the bottom margin). */
 function sheet(): ReactTestInstance {
-  return hostAncestors(screen.getByText(CONTENT))[0]
+  return hostAncestors(screen.getByText(CONTENT)).find((node) => styleOf(node).marginBottom !== undefined)!
 }
 
 /** The modal host around the sheet, which receives the system back button while shown. */
@@ -130,6 +130,37 @@ describe('Popup', () => {
     const close = styleOf(screen.getByLabelText('关闭'))
     expect(close).toMatchObject({ position: 'absolute', top: 8, ...side })
     expect(close[absent]).toBeUndefined()
+  })
+
+  it.each([
+    ['center', 'transparent', { alignSelf: 'center', maxWidth: '100%' }],
+    ['center', 'rgba(0, 0, 0, 0)', { alignSelf: 'center', maxWidth: '100%' }],
+    ['bottom', 'transparent', {}],
+    ['right', 'transparent', { flex: 1 }],
+  ])(
+    'on a "%s" sheet with a %s background the close icon sits on the caller\'s box, held as %j',
+    (position, backgroundColor, held) => {
+      renderWithKit(
+        <Popup visible position={position} style={{ backgroundColor }}>
+          <Text style={{ width: 280, height: 340 }}>{CONTENT}</Text>
+        </Popup>,
+      )
+      const box = hostAncestors(screen.getByText(CONTENT))[0]
+      expect(box).not.toBe(sheet())
+      expect(styleOf(box)).toEqual({ position: 'relative', ...held })
+      const close = screen.getByLabelText('关闭')
+      expect(hostAncestors(close)[0]).toBe(box)
+      expect(styleOf(close)).toMatchObject({ position: 'absolute', top: 8 })
+    },
+  )
+
+  it.each([
+    ['its own background', { backgroundColor: '#fff' }, true],
+    ['no close icon', { backgroundColor: 'transparent' }, false],
+  ])('a sheet with %s holds the content itself', (_case, style, icon) => {
+    renderPopup({ style, closeIcon: icon })
+    expect(hostAncestors(screen.getByText(CONTENT))[0]).toBe(sheet())
+    if (icon) expect(hostAncestors(screen.getByLabelText('关闭'))[0]).toBe(sheet())
   })
 
   it.each([

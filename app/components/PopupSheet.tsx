@@ -78,6 +78,18 @@ export function PopupSheet({
   const requestClose = () => {
     if (closeable) onBackdropPress?.()
   }
+  const ownBox = !isTransparent(style)
+  const closeButton =
+    closeable && closeIcon ? (
+      <Pressable
+        role="button"
+        accessibilityLabel="关闭"
+        onPress={requestClose}
+        style={[styles.close, CLOSE_TOUCH_AREA, position === 'right' ? styles.closeLeft : styles.closeRight]}
+      >
+        <CloseOutline fill={theme['text-basic-color']} style={styles.closeIcon} />
+      </Pressable>
+    ) : null
   // In the browser the back button is the history's: an open sheet takes it as the phone's back button.
   usePopupBackEntry(visible, requestClose)
 
@@ -121,21 +133,18 @@ export function PopupSheet({
               ) : null}
             </View>
           ) : null}
-          {children}
-          {closeable && closeIcon ? (
-            <Pressable
-              role="button"
-              accessibilityLabel="关闭"
-              onPress={requestClose}
-              style={[
-                styles.close,
-                CLOSE_TOUCH_AREA,
-                position === 'right' ? styles.closeLeft : styles.closeRight,
-              ]}
-            >
-              <CloseOutline fill={theme['text-basic-color']} style={styles.closeIcon} />
-            </Pressable>
-          ) : null}
+          {closeButton && !ownBox ? (
+            // a transparent sheet draws no box: its close icon sits on the caller's box instead
+            <View style={[styles.content, placement.content]}>
+              {children}
+              {closeButton}
+            </View>
+          ) : (
+            <>
+              {children}
+              {closeButton}
+            </>
+          )}
         </View>
         {/* only while shown: a closed sheet that stays mounted must not take the toasts raised after it */}
         {visible ? <ToastHost /> : null}
@@ -151,6 +160,8 @@ interface Placement {
   corners: ViewStyle
   /** the sheet's width and height, which the caller's style cannot change */
   size: ViewStyle
+  /** how the caller's content is held when the sheet draws no box of its own */
+  content: ViewStyle
   animationIn: Animation
   animationOut: Animation
 }
@@ -160,6 +171,7 @@ const PLACEMENTS: Record<PopupPosition, Placement> = {
     container: { justifyContent: 'flex-end' },
     corners: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
     size: { width: '100%' },
+    content: {},
     animationIn: 'fadeInUp',
     animationOut: 'fadeOutDown',
   },
@@ -167,6 +179,7 @@ const PLACEMENTS: Record<PopupPosition, Placement> = {
     container: { justifyContent: 'flex-start' },
     corners: {},
     size: { width: '100%' },
+    content: {},
     animationIn: 'fadeInDown',
     animationOut: 'fadeOutUp',
   },
@@ -174,6 +187,7 @@ const PLACEMENTS: Record<PopupPosition, Placement> = {
     container: { justifyContent: 'flex-start' },
     corners: {},
     size: { width: '80%', flex: 1, alignSelf: 'flex-start' },
+    content: { flex: 1 },
     animationIn: 'fadeInLeft',
     animationOut: 'fadeOutLeft',
   },
@@ -181,6 +195,7 @@ const PLACEMENTS: Record<PopupPosition, Placement> = {
     container: { justifyContent: 'flex-start' },
     corners: {},
     size: { width: '80%', flex: 1, alignSelf: 'flex-end' },
+    content: { flex: 1 },
     animationIn: 'fadeInRight',
     animationOut: 'fadeOutRight',
   },
@@ -188,6 +203,7 @@ const PLACEMENTS: Record<PopupPosition, Placement> = {
     container: { justifyContent: 'center' },
     corners: {},
     size: { width: '100%' },
+    content: { alignSelf: 'center', maxWidth: '100%' },
     animationIn: 'zoomIn',
     animationOut: 'zoomOut',
   },
@@ -198,6 +214,14 @@ function placementOf(position: string): Placement {
   return Object.prototype.hasOwnProperty.call(PLACEMENTS, position)
     ? PLACEMENTS[position as PopupPosition]
     : PLACEMENTS.center
+}
+
+/** Whether the caller's style takes away the sheet's background, so that the sheet draws no box. */
+function isTransparent(style: StyleProp<ViewStyle>): boolean {
+  const color = StyleSheet.flatten(style)?.backgroundColor
+  if (typeof color !== 'string') return false
+  const value = color.replace(/\s+/g, '').toLowerCase()
+  return value === 'transparent' || /^rgba\(.*,0(\.0*)?\)$/.test(value) || /^#[0-9a-f]{6}00$/.test(value)
 }
 
 /** The height of the on-screen keyboard while `active` and the keyboard is up; 0 otherwise. */
@@ -227,6 +251,8 @@ const styles = StyleSheet.create({
   container: { flex: 1, pointerEvents: 'box-none' },
   sheet: { paddingHorizontal: 12, paddingVertical: 8 },
   header: { marginBottom: 12 },
+  // the box of the caller's content, which the close icon of a transparent sheet is placed in
+  content: { position: 'relative' },
   title: { textAlign: 'center', paddingVertical: 8 },
   close: { position: 'absolute', top: 8, zIndex: 10, elevation: 10 },
   closeRight: { right: 8 },

@@ -117,6 +117,25 @@ describe('Screen insets and background', () => {
   })
 
   it.each([
+    ['padding', { padding: 16 }, false, { paddingTop: 16, paddingBottom: 16 }],
+    ['padding, safe', { padding: 16 }, true, { paddingTop: 16, paddingBottom: 16 }],
+    ['vertical padding', { paddingVertical: 12, padding: 4 }, true, { paddingTop: 12, paddingBottom: 12 }],
+    ['an edge of its own', { paddingTop: 8, padding: 16 }, true, { paddingTop: 8, paddingBottom: 16 }],
+    ['side padding only', { paddingHorizontal: 16 }, true, { paddingTop: 44, paddingBottom: 34 }],
+  ])("lets the caller's %s replace the insets", (_case, style, safe, expected) => {
+    for (const preset of ['fixed', 'scroll']) {
+      renderWithKit(
+        <Screen preset={preset} safe={safe} style={style}>
+          <Text>内容</Text>
+        </Screen>,
+        { insets },
+      )
+      expect(styleOf(frameOf('内容'))).toMatchObject(expected)
+      screen.unmount()
+    }
+  })
+
+  it.each([
     [undefined, 'background-basic-color-1'],
     ['2', 'background-basic-color-2'],
     ['4', 'background-basic-color-4'],

@@ -5,6 +5,7 @@ import {
   ScrollView,
   ScrollViewProps,
   StyleProp,
+  StyleSheet,
   useWindowDimensions,
   ViewStyle,
 } from 'react-native'
@@ -67,13 +68,22 @@ export function Screen(props: ScreenProps) {
   return isNonScrolling(props.preset) ? <FixedScreen {...props} /> : <ScrollingScreen {...props} />
 }
 
-function useInsetStyle(safe?: boolean): ViewStyle {
+/**
+ * The safe-area insets as top and bottom padding, under the caller's style: a top or bottom padding of the
+ * caller's own, also one given as `padding` or `paddingVertical`, replaces the inset (an edge's own padding
+ * would otherwise win over the caller's shorthand, whatever the order).
+ */
+function useInsetStyle(safe: boolean | undefined, style: StyleProp<ViewStyle>): ViewStyle {
   const insets = useSafeAreaInsets()
-  return { paddingTop: safe ? insets.top : 0, paddingBottom: insets.bottom }
+  const own = StyleSheet.flatten(style) ?? {}
+  return {
+    paddingTop: own.paddingTop ?? own.paddingVertical ?? own.padding ?? (safe ? insets.top : 0),
+    paddingBottom: own.paddingBottom ?? own.paddingVertical ?? own.padding ?? insets.bottom,
+  }
 }
 
 function FixedScreen({ safe, level = '1', style, keyboardOffset = 'none', children }: ScreenProps) {
-  const insetStyle = useInsetStyle(safe)
+  const insetStyle = useInsetStyle(safe, style)
   return (
     <KeyboardAvoidingView
       style={presets.fixed.outer}
@@ -97,7 +107,7 @@ function ScrollingScreen({
   refreshControl,
   children,
 }: ScreenProps) {
-  const insetStyle = useInsetStyle(safe)
+  const insetStyle = useInsetStyle(safe, style)
   const { height: windowHeight } = useWindowDimensions()
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined)
   const scrollEnabled = isScrollEnabled(preset, contentHeight, windowHeight)

@@ -1,5 +1,6 @@
 import React from 'react'
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { Image } from 'react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { Uploader, type UploaderItem, type UploaderProps } from './Uploader'
 import { renderWithKit, styleOf } from './testKit'
 import { imageLibrary, type ImageLibraryResult } from '../platform/imageLibrary'
@@ -96,6 +97,19 @@ describe('Uploader', () => {
     fireEvent.press(screen.getByLabelText('预览图片2'))
     expect(screen.getByLabelText('图片1/2')).toBeTruthy()
     expect(screen.getByLabelText('图片2/2')).toBeTruthy()
+  })
+
+  it.each([
+    [{ width: 80, height: 80 }, 80, 80],
+    [{ size: 'large' as const }, 76, 76],
+  ])('a picked picture %p covers its whole rounded %p x %p tile', async (props, width, height) => {
+    renderUploader(props)
+    await pressAdd()
+    const tile = screen.getByLabelText('预览图片1')
+    expect(styleOf(tile)).toMatchObject({ width, height, overflow: 'hidden', borderRadius: 4 })
+    const picture = within(tile).UNSAFE_getByType(Image)
+    expect(picture.props.resizeMode).toBe('cover')
+    expect(styleOf(picture)).toMatchObject({ width, height })
   })
 
   it.each([

@@ -97,7 +97,7 @@ export function Uploader({
               onPress={() => setPreview(index)}
               style={[styles.thumb, tile]}
             >
-              <Image source={{ uri: itemUri(item) }} style={tile} resizeMode="contain" />
+              <Image source={{ uri: itemUri(item) }} style={tile} resizeMode="cover" />
             </Pressable>
             {disabled ? null : (
               <Pressable
@@ -140,7 +140,8 @@ export function Uploader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8 },
   spaced: { marginRight: 8 },
-  thumb: { overflow: 'hidden' },
+  // the picture covers its whole rounded tile, so the badge sits on the tile's corner whatever its shape
+  thumb: { overflow: 'hidden', borderRadius: 4 },
   badge: {
     position: 'absolute',
     top: -6,

@@ -4,6 +4,7 @@ import { accountTestBed } from './accountServer.testing'
 import { makeStores, renderRoutes, until, whereAmI } from './accountTestKit'
 import { cellTitled, signedInStores } from './signedIn.testing'
 import { loadAreaTable } from '../../components/areaTable'
+import { hostAncestors, styleOf } from '../../components/testKit'
 import { imageLibrary, type ImageLibraryResult } from '../../platform/imageLibrary'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
@@ -119,6 +120,15 @@ describe('AccountScreen', () => {
     const stores = await signedIn()
     await renderRoutes(stores, [{ name: 'main' }, { name: 'account' }])
     expect(valueOf('修改绑定手机号').getByText('138****0001')).toBeTruthy()
+  })
+
+  it('keeps its cells 16 points inside the frame on every side', async () => {
+    const stores = await signedIn()
+    await renderRoutes(stores, [{ name: 'main' }, { name: 'account' }])
+    const frame = hostAncestors(screen.getByText('修改绑定手机号')).find(
+      (node) => styleOf(node).padding === 16,
+    )
+    expect(styleOf(frame!)).toMatchObject({ paddingTop: 16, paddingBottom: 16, padding: 16 })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import dayjs from 'dayjs'
+import { Image as RNImage, StyleSheet } from 'react-native'
 import { AppConfig } from '../../api/AppConfig'
 import { until } from '../../test/recordedBackend'
 import { makeStores, renderRoutes } from '../account/accountTestKit'
@@ -149,6 +150,16 @@ describe('a live course', () => {
     expect(screen.getByText('课程简介')).toBeTruthy()
     expect(screen.queryByText('不该出现的直播标题')).toBeNull()
     expect(screen.getByLabelText('观看直播')).toBeTruthy()
+  })
+
+  it('draws the cover over its whole box and the watch picture at its own shape', async () => {
+    bed.server.answer(LIVE, liveCourse('https://live.other.example/room/1'))
+    await openDetail(101, 1)
+    const pictures = screen.UNSAFE_getAllByType(RNImage)
+    const cover = pictures.find((p) => p.props.source?.uri?.endsWith('/cover.png'))!
+    expect(StyleSheet.flatten(cover.props.style)).toEqual(StyleSheet.absoluteFill)
+    const play = within(screen.getByLabelText('观看直播')).UNSAFE_getByType(RNImage)
+    expect(StyleSheet.flatten(play.props.style)).toEqual({ width: 240, height: 64 })
   })
 
   it.each([

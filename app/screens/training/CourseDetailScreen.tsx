@@ -308,7 +308,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   watch: { alignItems: 'center' },
-  play: { width: 64, height: 64 },
+  // the bundled picture is the whole 240 x 64 button, drawn at its own shape
+  play: { width: 240, height: 64 },
   watchText: { color: '#fff', marginTop: 8 },
   livePanel: { marginTop: -16, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   picturePanel: { padding: 16 },

@@ -1,7 +1,8 @@
 import React, { useState } from 'react'
+import { Dimensions } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import QRCode from 'react-native-qrcode-svg'
-import { renderWithKit } from '../../../components/testKit'
+import { hostAncestors, renderWithKit, styleOf } from '../../../components/testKit'
 import * as api from '../../../api/api'
 import { AppConfig } from '../../../api/AppConfig'
 import { album } from '../../../platform/album'
@@ -162,6 +163,25 @@ describe('GoodsShare, poster view', () => {
     await drawPoster()
     expect(screen.getByText('*请使用微信或浏览器扫码进入APP查看')).toBeTruthy()
     expect(captureJpeg).toHaveBeenCalledTimes(1)
+  })
+
+  it('puts the close icon on the panel, not over the top bar, with the poster in the height above the panel', async () => {
+    renderSheet()
+    await press('生成海报')
+    const panel = hostAncestors(screen.getByText('下载海报')).find(
+      (n) => styleOf(n).borderTopLeftRadius === 16,
+    )!
+    fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } })
+    const area = hostAncestors(screen.getByTestId('goods-poster')).find((n) => styleOf(n).bottom === '100%')
+    // the window less the sheet's 12-point header line and the panel (no safe-area insets here)
+    expect(styleOf(area!)).toMatchObject({
+      position: 'absolute',
+      height: Dimensions.get('window').height - 12 - 200,
+    })
+    // the close icon's box is the one whose only laid-out content is the panel
+    const box = hostAncestors(screen.getByLabelText('关闭'))[0]
+    expect(hostAncestors(panel)).toContain(box)
+    expect(hostAncestors(area!)).toContain(box)
   })
 
   it('the name is cut after two lines and the QR code stays 80 x 80', async () => {

@@ -40,6 +40,7 @@ export function GoodsShare({ visiable, goods, onClose }: GoodsShareProps) {
   const window = useWindowDimensions()
   const insets = useSafeAreaInsets()
   const [view, setView] = useState<'link' | 'poster'>('link')
+  const [panelHeight, setPanelHeight] = useState(0)
   const capture = useRef<Capture>({ state: 'none' })
   const poster = useRef<View>(null)
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -120,11 +121,15 @@ export function GoodsShare({ visiable, goods, onClose }: GoodsShareProps) {
   }
 
   const inPoster = view === 'poster'
+  // the poster view's height: the whole window less the safe areas and the sheet's empty header line
+  const fullHeight = window.height - insets.top - insets.bottom - HEADER_SPACE
   return (
     <Popup visible={visiable} position="bottom" onBackdropPress={close} style={styles.sheet}>
       {inPoster ? (
-        <View style={{ height: window.height - insets.top - insets.bottom - HEADER_SPACE }}>
-          <View style={styles.posterArea}>
+        // The sheet's own box is the panel, where its close icon sits; the poster takes the free height
+        // above it, up to the status bar, without covering the page's top bar with the close icon.
+        <View>
+          <View style={[styles.posterArea, { height: Math.max(0, fullHeight - panelHeight) }]}>
             <GoodsPoster
               ref={poster}
               goods={goods}
@@ -133,7 +138,7 @@ export function GoodsShare({ visiable, goods, onClose }: GoodsShareProps) {
               onDrawn={() => void capturePoster()}
             />
           </View>
-          <SharePanel onCancel={close}>
+          <SharePanel onCancel={close} onHeight={setPanelHeight}>
             <Tile icon={images.share.wechat} caption="微信好友" onPress={() => void sharePoster(CHAT)} />
             <Tile icon={images.share.moment} caption="朋友圈" onPress={() => void sharePoster(MOMENTS)} />
             <Tile icon={images.share.poster} caption="下载海报" onPress={() => void savePoster()} />
@@ -152,9 +157,18 @@ export function GoodsShare({ visiable, goods, onClose }: GoodsShareProps) {
 }
 
 /** The panel with rounded top corners: the title, a row of tiles and "取消". */
-function SharePanel({ onCancel, children }: { onCancel: () => void; children: React.ReactNode }) {
+function SharePanel({
+  onCancel,
+  onHeight,
+  children,
+}: {
+  onCancel: () => void
+  /** told the panel's height whenever it is laid out */
+  onHeight?: (height: number) => void
+  children: React.ReactNode
+}) {
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={onHeight ? (e) => onHeight(e.nativeEvent.layout.height) : undefined}>
       <View style={styles.panelBlock}>
         <Text category="h6" style={styles.title}>
           好物分享
@@ -185,7 +199,14 @@ const HEADER_SPACE = 12
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'transparent', paddingHorizontal: 0, paddingVertical: 0 },
-  posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  posterArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,
