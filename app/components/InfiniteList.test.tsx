@@ -1,9 +1,11 @@
 import React from 'react'
-import { RefreshControl, ScrollView, Text as RNText } from 'react-native'
+import { Platform, RefreshControl, ScrollView, Text as RNText } from 'react-native'
+import { NavigationContext } from '@react-navigation/native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { measureParentSize } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout'
 import { InfiniteList, type InfiniteListHandle, type InfiniteListProps } from './InfiniteList'
 import { renderWithKit, styleOf } from './testKit'
+import { TopTabs } from './TopTabs'
 import { PagedApi, startPagedServer, type PagedRow, type PagedServer } from '../test/pagedServer'
 import { watchToastsAndLog } from '../test/devServer'
 
@@ -233,7 +235,7 @@ describe('InfiniteList filters and reloads', () => {
 })
 
 describe('InfiniteList failures', () => {
-  it('after a failed first load shows no rows and no footer; a pull tries page 1 again', async () => {
+  it('after a failed first load shows no rows, only the retry line; a pull tries page 1 again', async () => {
     server.pages([4])
     server.fail(1)
     show()
@@ -242,6 +244,7 @@ describe('InfiniteList failures', () => {
     expect(heldRows()).toEqual([])
     expect(screen.queryByText('暂无数据')).toBeNull()
     expect(screen.queryByLabelText('加载中')).toBeNull()
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy()
 
     await pull()
     await screen.findByText('没有更多了')
@@ -272,5 +275,217 @@ describe('InfiniteList failures', () => {
     server.pages([3], 'list')
     show()
     expect(await screen.findByText('暂无数据')).toBeTruthy()
+  })
+})
+
+describe('InfiniteList after a failure', () => {
+  it.each([
+    {
+      change: 'other filters',
+      next: { status: 2 },
+      // the next scroll reloads page 1 of the new filters: no page 3 of them under pages 1 and 2 of the old
+      asked: [
+        ['1', '1'],
+        ['1', '2'],
+        ['2', '1'],
+        ['2', '1'],
+      ],
+      rows: names(1, 10, 'status=2'),
+    },
+    {
+      change: 'a pull on the same filters',
+      next: { status: 1 },
+      asked: [
+        ['1', '1'],
+        ['1', '2'],
+        ['1', '1'],
+        ['1', '3'],
+      ],
+      rows: [...names(1, 10, 'status=1'), ...names(2, 10, 'status=1'), ...names(3, 10, 'status=1')],
+    },
+  ])(
+    'a failed reload on $change keeps the rows, and the rows never mix two filters',
+    async ({ next, asked, rows }) => {
+      server.pages([10, 10, 10])
+      const view = show({ params: { status: 1 } })
+      await screen.findByText('第1页第10条 status=1')
+      scrollToEnd()
+      await waitFor(() => expect(heldRows()).toHaveLength(20))
+
+      server.fail(1)
+      if (next.status === 1) await pull()
+      else view.rerender(<List params={next} />)
+      await waitFor(() => expect(watch.toasts).toEqual(['加载失败']))
+      await waitFor(() => expect(pulling()).toBe(false))
+      expect(heldRows()).toHaveLength(20)
+
+      const release = server.hold()
+      scrollToEnd()
+      await waitFor(() => expect(server.seen).toHaveLength(4))
+      if (next.status === 2) scrollTo(0) // a reload puts the list at its top
+      release()
+      await settle()
+      expect(server.seen.map((r) => [r.query.status, r.query.page])).toEqual(asked)
+      expect(heldRows()).toEqual(rows)
+    },
+  )
+
+  it.each([
+    { os: 'ios', retry: false },
+    { os: 'web', retry: true },
+  ] as const)('a later page failing on $os: retry line shown is $retry', async ({ os, retry }) => {
+    jest.replaceProperty(Platform, 'OS', os)
+    server.pages([10, 3])
+    show()
+    await screen.findByText('第1页第10条')
+    server.fail(2)
+    scrollToEnd()
+    await waitFor(() => expect(watch.toasts).toEqual(['加载失败']))
+    await settle()
+    expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(retry)
+    expect(heldRows()).toEqual(names(1, 10))
+  })
+
+  it('"重试" under a failed first page reloads it, as a pull would', async () => {
+    server.pages([3])
+    server.fail(1)
+    show()
+    const retry = await screen.findByRole('button', { name: '重试' })
+    fireEvent.press(retry)
+    await screen.findByText('没有更多了')
+    expect(heldRows()).toEqual(names(1, 3))
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
+    expect(server.pagesAsked()).toEqual([1, 1])
+  })
+})
+
+describe('InfiniteList and equal filters rebuilt while a request is under way', () => {
+  it.each([
+    { under: 'the first load', first: { status: 1 }, again: { status: 1 }, asked: ['1'] },
+    { under: 'a reload to other filters', first: { status: 1 }, again: { status: 2 }, asked: ['1', '2'] },
+  ])('during $under asks once for page 1', async ({ first, again, asked }) => {
+    server.pages([10])
+    const view = show({ params: first })
+    if (first.status !== again.status) {
+      await screen.findByText('第1页第10条 status=1')
+    }
+    const release = server.hold()
+    if (first.status !== again.status) view.rerender(<List params={{ ...again }} />)
+    await waitFor(() => expect(server.seen).toHaveLength(asked.length))
+    // the screen redraws, building equal filters anew, before the reply is in
+    view.rerender(<List params={{ ...again }} />)
+    view.rerender(<List params={{ ...again }} />)
+    await settle()
+    release()
+    await screen.findByText(`第1页第10条 status=${again.status}`)
+    await settle()
+    expect(server.seen.map((r) => r.query.status)).toEqual(asked)
+  })
+})
+
+describe('InfiniteList while hidden', () => {
+  const focus = () => {
+    const listeners = new Map<string, Set<() => void>>()
+    let focused = true
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set())
+        listeners.get(event)!.add(listener)
+        return () => listeners.get(event)!.delete(listener)
+      },
+    }
+    const set = (next: boolean) =>
+      act(() => {
+        focused = next
+        listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener())
+      })
+    return { navigation, set }
+  }
+
+  it('a list on a screen covered by another asks for no page when its end is reported', async () => {
+    server.pages([10, 10, 10])
+    const screenFocus = focus()
+    listRef = React.createRef()
+    renderWithKit(
+      <NavigationContext.Provider value={screenFocus.navigation as never}>
+        <List />
+      </NavigationContext.Provider>,
+    )
+    await screen.findByText('第1页第10条')
+    await screenFocus.set(false)
+    scrollToEnd()
+    await settle()
+    expect(server.pagesAsked()).toEqual([1])
+
+    await screenFocus.set(true)
+    scrollTo(0)
+    scrollToEnd()
+    await screen.findByText('第2页第1条')
+    expect(server.pagesAsked()).toEqual([1, 2])
+  })
+
+  it('a list in a tab that is not selected loads nothing; each tab loads its first page once', async () => {
+    server.pages([10, 10, 10])
+    const tab = (status: number) => ({
+      key: `s${status}`,
+      title: `状态${status}`,
+      render: () => <List params={{ status }} ref={undefined} />,
+    })
+    renderWithKit(<TopTabs tabs={[tab(1), tab(2)]} buildAll />)
+    await screen.findByText('第1页第10条 status=1')
+    await settle()
+    expect(server.seen.map((r) => r.query)).toEqual([{ status: '1', page: '1' }])
+
+    fireEvent.press(screen.getByLabelText('状态2'))
+    await screen.findByText('第1页第10条 status=2')
+    // the list of the tab left behind reports its end as it is hidden
+    const [first] = screen.UNSAFE_getAllByType(ScrollView)
+    fireEvent.scroll(first, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 0 },
+        layoutMeasurement: { width: 400, height: 0 },
+      },
+    })
+    fireEvent.press(screen.getByLabelText('状态1'))
+    fireEvent.press(screen.getByLabelText('状态2'))
+    await settle()
+    expect(server.seen.map((r) => r.query)).toEqual([
+      { status: '1', page: '1' },
+      { status: '2', page: '1' },
+    ])
+  })
+})
+
+describe('InfiniteList rows with state of their own', () => {
+  /** A row that keeps a tick of its own, started from its record. */
+  function TickRow({ item }: { item: PagedRow }) {
+    const [ticked, setTicked] = React.useState(false)
+    return (
+      <RNText
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        onPress={() => setTicked(!ticked)}
+      >
+        {item.name}
+      </RNText>
+    )
+  }
+  const ticked = (name: string) => screen.getByText(name).props.accessibilityState.checked as boolean
+
+  it('a row given another record does not keep the state it had for the one before', async () => {
+    server.pages([3])
+    const view = show({ params: { sort: 'new' }, renderItem: ({ item }) => <TickRow item={item} /> })
+    fireEvent.press(await screen.findByText('第1页第1条 sort=new'))
+    expect(ticked('第1页第1条 sort=new')).toBe(true)
+
+    view.rerender(<List params={{ sort: 'hot' }} renderItem={({ item }) => <TickRow item={item} />} />)
+    await screen.findByText('第1页第1条 sort=hot')
+    expect(['第1页第1条 sort=hot', '第1页第2条 sort=hot', '第1页第3条 sort=hot'].map(ticked)).toEqual([
+      false,
+      false,
+      false,
+    ])
   })
 })

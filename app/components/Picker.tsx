@@ -29,7 +29,10 @@ interface Selection {
 export function Picker({ visible, value, options = [], style, height, onCancel, onConfirm }: PickerProps) {
   const openings = useOpenings(visible)
   const selection = useRef<Selection | null>(null)
-  if (visible && !selection.current) {
+  // Each opening starts at the row of `value`, and so does the selection: a cancelled scroll is not kept.
+  const selectedAt = useRef(-1)
+  if (visible && selectedAt.current !== openings) {
+    selectedAt.current = openings
     const option = options[startIndexOf(options, value)]
     selection.current = option ? { value: option.value, option } : { value }
   }

@@ -74,7 +74,9 @@ export function PickerCore({ options, value, height = 240, style, onScroll }: Pi
     onScroll(option.value, option)
   }
 
-  const onLayout = () => scroller.current?.scrollTo({ y: start * rowHeight, animated: true })
+  // At once, not animated: a wheel passing rows on its way would report each, and a "确认" pressed meanwhile
+  // would hand over a row the user never chose.
+  const onLayout = () => scroller.current?.scrollTo({ y: start * rowHeight, animated: false })
   const onWheelScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     report(event.nativeEvent.contentOffset.y)
 

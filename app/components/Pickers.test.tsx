@@ -1,4 +1,5 @@
 import React from 'react'
+import { ScrollView } from 'react-native'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Picker } from './Picker'
 import { PickerCore, rowHeightOf, type PickerOption } from './PickerCore'
@@ -21,6 +22,16 @@ const CYCLES: PickerOption[] = [
 ]
 
 const wheels = () => screen.getAllByLabelText('滚动选择')
+/** Lays every wheel out, as the sheet's first drawing does; gives where each wheel was then scrolled. */
+function layOut(): { y: number; animated?: boolean }[] {
+  // the wheels' scroll views share one scrollTo in the test renderer: each layout's call is that wheel's
+  const scrollTo = jest.spyOn(screen.UNSAFE_getAllByType(ScrollView)[0].instance, 'scrollTo')
+  return wheels().map((wheel) => {
+    scrollTo.mockClear()
+    fireEvent(wheel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 240 } } })
+    return scrollTo.mock.calls.at(-1)?.[0] as { y: number; animated?: boolean }
+  })
+}
 function scrollTo(row: number, wheel = 0) {
   fireEvent.scroll(wheels()[wheel], { nativeEvent: { contentOffset: { x: 0, y: row * ROW } } })
 }
@@ -75,12 +86,11 @@ describe('PickerCore', () => {
     expect(onScroll.mock.calls[2][1]).toBe(CYCLES[1])
   })
 
-  it('scrolls, animated, to the row holding its value whenever it is laid out', () => {
+  it('scrolls at once, not animated, to the row holding its value whenever it is laid out', () => {
     renderWithKit(<PickerCore options={CYCLES} value={3} onScroll={jest.fn()} />)
-    const wheel = screen.UNSAFE_getByType(require('react-native').ScrollView)
-    const scrollTo = jest.spyOn(wheel.instance, 'scrollTo')
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo')
     fireEvent(wheels()[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 240 } } })
-    expect(scrollTo).toHaveBeenCalledWith({ y: 2 * ROW, animated: true })
+    expect(scrollTo).toHaveBeenCalledWith({ y: 2 * ROW, animated: false })
   })
 
   it('without options reports nothing', () => {
@@ -125,19 +135,26 @@ describe('Picker', () => {
     expect(onConfirm).toHaveBeenCalledWith('all', undefined)
   })
 
-  it('"取消" only asks to cancel, the backdrop does nothing, and the selection outlasts a hidden sheet', () => {
-    const { onConfirm, onCancel, rerender } = renderPicker()
-    scrollTo(2)
-    fireEvent.press(screen.getByText('取消'))
-    fireEvent.press(screen.getByLabelText('弹窗遮罩'))
-    expect(onCancel).toHaveBeenCalledTimes(1)
-    expect(onConfirm).not.toHaveBeenCalled()
-    expect(screen.queryByLabelText('关闭')).toBeNull()
-    rerender(<Picker visible={false} options={CYCLES} onConfirm={onConfirm} />)
-    rerender(<Picker visible options={CYCLES} onConfirm={onConfirm} />)
-    fireEvent.press(screen.getByText('确认'))
-    expect(onConfirm).toHaveBeenCalledWith(3, CYCLES[2])
-  })
+  it.each([
+    { value: undefined, reopened: [1, CYCLES[0]] },
+    { value: 2, reopened: [2, CYCLES[1]] },
+  ])(
+    '"取消" only asks to cancel, the backdrop does nothing; reopened on value $value it confirms the row shown',
+    ({ value, reopened }) => {
+      const { onConfirm, onCancel, rerender } = renderPicker({ value })
+      scrollTo(2)
+      fireEvent.press(screen.getByText('取消'))
+      fireEvent.press(screen.getByLabelText('弹窗遮罩'))
+      expect(onCancel).toHaveBeenCalledTimes(1)
+      expect(onConfirm).not.toHaveBeenCalled()
+      expect(screen.queryByLabelText('关闭')).toBeNull()
+      rerender(<Picker visible={false} value={value} options={CYCLES} onConfirm={onConfirm} />)
+      rerender(<Picker visible value={value} options={CYCLES} onConfirm={onConfirm} />)
+      // confirmed at once: the wheel stands at the row of `value`, not where the cancelled scroll left it
+      fireEvent.press(screen.getByText('确认'))
+      expect(onConfirm).toHaveBeenCalledWith(...reopened)
+    },
+  )
 })
 
 describe('RangePicker', () => {
@@ -169,33 +186,45 @@ describe('RangePicker', () => {
     expect(onConfirm).toHaveBeenCalledWith([0, 'c'], [undefined, RIGHT[2]])
   })
 
-  it('scrolled and cancelled leaves the caller’s values alone and reopens where it was left', () => {
-    const values: [number, string] = [0, 'a']
-    const onConfirm = jest.fn()
-    const onCancel = jest.fn()
-    const { rerender } = renderWithKit(
-      <RangePicker
-        visible
-        options={[LEFT, RIGHT]}
-        values={values}
-        onConfirm={onConfirm}
-        onCancel={onCancel}
-      />,
-    )
-    scrollTo(1, 0)
-    scrollTo(1, 1)
-    fireEvent.press(screen.getByText('取消'))
-    expect(onCancel).toHaveBeenCalled()
-    expect(values).toEqual([0, 'a'])
-    const sheet = (visible: boolean) => (
-      <RangePicker visible={visible} options={[LEFT, RIGHT]} values={values} onConfirm={onConfirm} />
-    )
-    rerender(sheet(false))
-    rerender(sheet(true))
-    fireEvent.press(screen.getByText('确认'))
-    expect(onConfirm).toHaveBeenCalledWith([1, 'b'], [LEFT[1], RIGHT[1]])
-    expect(values).toEqual([0, 'a'])
-  })
+  it.each([
+    { confirmedFirst: false, choice: [0, 'a'], items: [undefined, undefined], rows: [0, 0] },
+    { confirmedFirst: true, choice: [1, 'b'], items: [LEFT[1], RIGHT[1]], rows: [1, 1] },
+  ])(
+    'scrolled and cancelled (confirmed before: $confirmedFirst) leaves the caller’s values alone and reopens on the current choice',
+    ({ confirmedFirst, choice, items, rows }) => {
+      const values: [number, string] = [0, 'a']
+      const onConfirm = jest.fn()
+      const onCancel = jest.fn()
+      const sheet = (visible: boolean) => (
+        <RangePicker
+          visible={visible}
+          options={[LEFT, RIGHT]}
+          values={values}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+        />
+      )
+      const { rerender } = renderWithKit(sheet(true))
+      if (confirmedFirst) {
+        scrollTo(1, 0)
+        scrollTo(1, 1)
+        fireEvent.press(screen.getByText('确认'))
+        rerender(sheet(false))
+        rerender(sheet(true))
+      }
+      scrollTo(confirmedFirst ? 0 : 1, 0)
+      scrollTo(2, 1)
+      fireEvent.press(screen.getByText('取消'))
+      expect(onCancel).toHaveBeenCalled()
+      expect(values).toEqual([0, 'a'])
+      rerender(sheet(false))
+      rerender(sheet(true))
+      expect(layOut()).toEqual(rows.map((row) => ({ y: row * ROW, animated: false })))
+      fireEvent.press(screen.getByText('确认'))
+      expect(onConfirm).toHaveBeenLastCalledWith(choice, items)
+      expect(values).toEqual([0, 'a'])
+    },
+  )
 
   it('hands over new lists that later scrolling does not change', () => {
     const onConfirm = jest.fn()
@@ -211,6 +240,31 @@ describe('RangePicker', () => {
 describe('MonthRangePicker', () => {
   const start: [number, number] = [2023, 11]
   const end: [number, number] = [2024, 2]
+
+  it('confirmed the moment it opens hands over the months it was opened on', () => {
+    const onConfirm = jest.fn()
+    renderWithKit(
+      <MonthRangePicker
+        visible
+        start={start}
+        end={end}
+        values={[
+          [2024, 1],
+          [2024, 2],
+        ]}
+        onConfirm={onConfirm}
+      />,
+    )
+    // the platform reports the wheels' first step towards their rows: all of it when not animated
+    layOut().forEach(({ y, animated }, wheel) =>
+      fireEvent.scroll(wheels()[wheel], { nativeEvent: { contentOffset: { x: 0, y: animated ? ROW : y } } }),
+    )
+    fireEvent.press(screen.getByText('确认'))
+    expect(onConfirm.mock.calls[0][0]).toEqual([
+      [2024, 1],
+      [2024, 2],
+    ])
+  })
 
   function renderMonths(values: [[number, number], [number, number]]) {
     const onConfirm = jest.fn()

@@ -25,7 +25,10 @@ interface RangeSheetProps extends RangePickerProps {
   arrange?: (values: any[], items: RangeItems) => { values: any[]; items: RangeItems }
 }
 
-/** Two wheels side by side in a bottom sheet that only its "取消" and "确认" close. */
+/**
+ * Two wheels side by side in a bottom sheet that only its "取消" and "确认" close. The wheels open on the
+ * values last confirmed (at first the caller's): a cancelled scroll is not kept.
+ */
 export function RangePicker(props: RangePickerProps) {
   return <RangeSheet {...props} />
 }
@@ -42,6 +45,8 @@ export function RangeSheet({
 }: RangeSheetProps) {
   const openings = useOpenings(visible)
   const current = useRef<{ values: any[]; items: RangeItems }>({ values: [...values], items: [] })
+  // what "确认" last handed over (at first the caller's values): a cancel brings the wheels back to it
+  const chosen = useRef<{ values: any[]; items: RangeItems }>({ values: [...values], items: [] })
 
   const report = (column: number, value: unknown, option: PickerOption) => {
     current.current.values[column] = value
@@ -56,12 +61,18 @@ export function RangeSheet({
     }
     const arranged = arrange ? arrange(state.values, state.items) : state
     current.current = { values: [...arranged.values], items: [...arranged.items] }
+    chosen.current = { values: [...arranged.values], items: [...arranged.items] }
     onConfirm?.([...arranged.values], [...arranged.items])
+  }
+
+  const cancel = () => {
+    current.current = { values: [...chosen.current.values], items: [...chosen.current.items] }
+    onCancel?.()
   }
 
   return (
     <Popup visible={visible} position="bottom" closeable={false}>
-      <PickerHeader onCancel={() => onCancel?.()} onConfirm={confirm} />
+      <PickerHeader onCancel={cancel} onConfirm={confirm} />
       <View style={styles.wheels}>
         {[0, 1].map((column) => (
           <PickerCore

@@ -1,7 +1,8 @@
-import React, { useState } from 'react'
+import React, { useContext, useState } from 'react'
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
 import { Tab, TabBar, Text as KitText } from '@ui-kitten/components'
 import type { TextProps } from 'react-native'
+import { ShownContext } from './shown'
 
 /** One tab: its title and what it shows. */
 export interface TopTab {
@@ -30,7 +31,7 @@ export interface TopTabsProps {
 /**
  * Titles across the top on a transparent ground, without a selection indicator, over the selected tab's
  * content. A tab's content is built the first time it is selected (or at once with `buildAll`) and kept
- * from then on.
+ * from then on; the content of the tabs not selected is hidden and knows it (`ShownContext`).
  */
 export function TopTabs({
   tabs,
@@ -43,6 +44,7 @@ export function TopTabs({
   const [selected, setSelected] = useState(start)
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]))
   const current = selected < tabs.length ? selected : 0
+  const shown = useContext(ShownContext)
 
   const select = (index: number) => {
     setSelected(index)
@@ -92,7 +94,8 @@ export function TopTabs({
             accessibilityLabel={`${tab.title}内容`}
             style={[styles.page, index === current ? null : styles.hidden]}
           >
-            {tab.render()}
+            {/* a tab drawn at no size is not shown: nothing in it loads on its own */}
+            <ShownContext.Provider value={shown && index === current}>{tab.render()}</ShownContext.Provider>
           </View>
         ) : null,
       )}

@@ -3,7 +3,7 @@ import { accountTestBed } from './accountServer.testing'
 import { consentedSettings, makeStores, renderRoutes, whereAmI } from './accountTestKit'
 import { tokenStorage } from '../../platform/tokenStorage'
 import { kitColor, styleOf } from '../../components/testKit'
-import { goBack } from '../../navigation/navigationUtilities'
+import { goBack, navigate } from '../../navigation/navigationUtilities'
 
 jest.mock('../main', () => require('./mainTabs.testing'))
 
@@ -77,6 +77,28 @@ describe('MessageScreen grouped', () => {
 })
 
 describe('MessageTypeScreen', () => {
+  it('shown while another group is opened on it: title, list and marking all follow the new group', async () => {
+    // the user whose messages the first test marked read: the later tests count on the first user's
+    const stores = await signedIn(1)
+    await renderRoutes(stores, [{ name: 'main' }, { name: 'messageType', params: { type: 'order' } }])
+    expect(await screen.findByText('您的订单NZ202405180003已发货，请注意查收')).toBeTruthy()
+    // what a push for a withdrawal does while the order group is shown
+    act(() => navigate('messageType', { type: 'cash' }))
+    expect(whereAmI()).toMatchObject({ current: 'messageType', params: { type: 'cash' } })
+    expect(await screen.findByText('您的提现申请￥500.00已到账')).toBeTruthy()
+    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('提现通知', { exact: true }))
+    expect(screen.queryByText('您的订单NZ202405180003已发货，请注意查收')).toBeNull()
+    await waitFor(() => expect(bed.server.requestsTo('/msg_push/clearUnread')).toHaveLength(2))
+    expect(bed.server.requestsTo('/msg_push/clearUnread').map((r) => r.query)).toEqual([
+      { group: '1' },
+      { group: '3' },
+    ])
+    expect(bed.server.requestsTo('/msg_push/msgList').map((r) => r.query)).toEqual([
+      { group: '1', page: '1' },
+      { group: '3', page: '1' },
+    ])
+  })
+
   it('opens from its group, is titled after it, marks only it read, and back shows its pill gone', async () => {
     const stores = await signedIn()
     await openCentre(stores)

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react'
+import React, { useCallback, useEffect, useMemo, useState } from 'react'
 import { Divider } from '@ui-kitten/components'
 import { useFocusEffect } from '@react-navigation/native'
 import { observer } from 'mobx-react-lite'
@@ -23,7 +23,8 @@ export const MessageTypeScreen = observer(function MessageTypeScreen({
   const type = route.params?.type
   const known = isMessageGroupKey(type)
   const group = known ? messageGroup[type] : undefined
-  const [params] = useState(() => ({ group }))
+  // A push may open another group on this screen: the list follows the group shown, as title and marking do.
+  const params = useMemo(() => ({ group }), [group])
 
   useFocusEffect(
     useCallback(() => {

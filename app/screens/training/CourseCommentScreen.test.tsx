@@ -176,6 +176,28 @@ describe('a comment', () => {
     expect(within(like()).getByText('4')).toBeTruthy()
   })
 
+  it('a row drawn for another comment after a change of order shows and sends that comment’s own like', async () => {
+    bed.server.answer(INDEX, ok({ total: 1, records: [comment({ id: 5, like_num: 5, is_like: 1 })] }))
+    await openComments()
+    const like = () => within(rowOf('王思远')).getByLabelText('点赞')
+    expect(within(like()).getByText('5')).toBeTruthy()
+    expect(like().props.accessibilityState).toMatchObject({ selected: true })
+
+    bed.server.answer(
+      INDEX,
+      ok({ total: 1, records: [comment({ id: 6, content: '打卡第三天', like_num: 22, is_like: 0 })] }),
+    )
+    fireEvent.press(screen.getByText('最新'))
+    await screen.findByText('打卡第三天')
+    await listSettled()
+    expect(within(like()).getByText('22')).toBeTruthy()
+    expect(like().props.accessibilityState).toMatchObject({ selected: false })
+    fireEvent.press(like())
+    await waitFor(() => expect(queriesTo(bed.server, LIKE)).toHaveLength(1))
+    expect(queriesTo(bed.server, LIKE)).toEqual([{ id: '6', type: '1' }])
+    expect(within(like()).getByText('23')).toBeTruthy()
+  })
+
   it('answers the top comment from the list, the popup header and the popup field, and a listed reply inside its thread', async () => {
     // the fixture agent's comment on course 201 has five replies
     await openComments()
