@@ -23,7 +23,7 @@ export function useClaimLines(params: { id: Id; skuIds?: Id[] | string }) {
     if (skuIds === null) return
     let live = true
     new AfterSalesApi()
-      .getApplyOrderGoods({ id: asked.current.id, skuIds })
+      .getApplyOrderGoods({ ...asked.current, skuIds })
       .then((envelope) => {
         if (!live) return
         const list = envelope.data?.list

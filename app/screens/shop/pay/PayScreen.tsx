@@ -149,9 +149,7 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
     setBusy(false)
   }
 
-  /** The paid order's news for a user who has left the screen meanwhile: a toast where they are. */
-  const tellPaid = () => {
-    toast('支付成功')
+  const reloadAccounts = () => {
     UserStore?.getProfile().catch(() => undefined)
     UserStore?.getAsset().catch(() => undefined)
   }
@@ -159,8 +157,7 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
   const showPaid = () => {
     toast('支付成功')
     navigation.replace('orderDetail', { id: orderId! })
-    UserStore?.getProfile().catch(() => undefined)
-    UserStore?.getAsset().catch(() => undefined)
+    reloadAccounts()
   }
 
   /**
@@ -171,7 +168,8 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
     // an outcome that comes after the user has left (a trade settling, a late hand-back) moves nobody
     if (!isCurrentRoute(route.key)) {
       finish()
-      tellPaid()
+      toast('支付成功')
+      reloadAccounts()
       return
     }
     if (!askingRef.current) {
