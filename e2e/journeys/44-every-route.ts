@@ -10,14 +10,13 @@ function routeNames(): string[] {
   return [...table.matchAll(/^ {2}(\w+): \{/gm)].map((m) => m[1])
 }
 
-/** How long a screen may show nothing (no text, no spinner) before it counts as an empty page. */
+/** How long a screen may show nothing (no text, no picture, no spinner) before it counts as an empty page. */
 const BLANK_LIMIT = 4000
 
 /**
  * What the screen on top shows: its texts outside headers, its pictures, and whether a loading indicator is
- * visible.
- * An element counts only where it is the topmost one at its own centre, so screens covered by the one on
- * top (the main screen below a stacked route) do not count.
+ * visible. An element counts only where it is the topmost one at its own centre, so screens covered by the
+ * one on top (the main screen below a stacked route) do not count.
  */
 function shown(page: Page): Promise<{ texts: string[]; pictures: number; loading: boolean }> {
   // a text script: the build of this file would wrap named functions in a helper the page lacks
@@ -49,6 +48,8 @@ function shown(page: Page): Promise<{ texts: string[]; pictures: number; loading
 const PAGES = 3
 /** How long the network must stay quiet, after the screen has drawn, for its replies to count as in. */
 const QUIET = 300
+/** The same for a screen that shows only its spinner: it waits for nothing more once this long has passed. */
+const QUIET_SPINNER = 1000
 
 const hasContent = ({ texts, pictures }: Awaited<ReturnType<typeof shown>>) =>
   texts.length > 0 || pictures > 0
@@ -67,13 +68,13 @@ function watchNetwork(page: Page) {
   page.on('request', started)
   page.on('requestfinished', ended)
   page.on('requestfailed', ended)
-  return { quiet: () => net.inflight === 0 && Date.now() - net.last >= QUIET }
+  return { quiet: (ms: number) => net.inflight === 0 && Date.now() - net.last >= ms }
 }
 
 /**
  * Opens each route of `names` by its address in `page`. A route is done once its screen shows text or a
- * picture and its replies are in; one that shows neither text, picture nor spinner after `BLANK_LIMIT` goes
- * to `blank`. Every page error goes to `pageErrors`, with its route.
+ * picture, or only its spinner, and its replies are in; one that shows neither text, picture nor spinner
+ * after `BLANK_LIMIT` goes to `blank`. Every page error goes to `pageErrors`, with its route.
  */
 async function openEach(page: Page, origin: string, names: string[], blank: string[], pageErrors: string[]) {
   let route = ''
@@ -85,7 +86,7 @@ async function openEach(page: Page, origin: string, names: string[], blank: stri
     const started = Date.now()
     for (;;) {
       const seen = await shown(page)
-      if (hasContent(seen) && network.quiet()) break
+      if (hasContent(seen) ? network.quiet(QUIET) : seen.loading && network.quiet(QUIET_SPINNER)) break
       if (Date.now() - started >= BLANK_LIMIT) {
         if (!hasContent(seen) && !seen.loading) blank.push(name)
         break
