@@ -119,6 +119,7 @@ describe('the route table', () => {
     ['afterSalesSubmit', '售后'],
     ['courseDetail', '课程详情'],
     ['invoiceDetail', '发票详情'],
+    ['goodsCommentDetail', '规格：'],
   ])(
     '"%s" opened without params draws its screen, which reads its params from an empty record',
     async (name, text) => {

@@ -10,14 +10,13 @@ function routeNames(): string[] {
   return [...table.matchAll(/^ {2}(\w+): \{/gm)].map((m) => m[1])
 }
 
-/** How long a screen may show nothing (no text, no spinner) before it counts as an empty page. */
+/** How long a screen may show nothing (no text, no picture, no spinner) before it counts as an empty page. */
 const BLANK_LIMIT = 4000
 
 /**
  * What the screen on top shows: its texts outside headers, its pictures, and whether a loading indicator is
- * visible.
- * An element counts only where it is the topmost one at its own centre, so screens covered by the one on
- * top (the main screen below a stacked route) do not count.
+ * visible. An element counts only where it is the topmost one at its own centre, so screens covered by the
+ * one on top (the main screen below a stacked route) do not count.
  */
 function shown(page: Page): Promise<{ texts: string[]; pictures: number; loading: boolean }> {
   // a text script: the build of this file would wrap named functions in a helper the page lacks
@@ -45,38 +44,88 @@ function shown(page: Page): Promise<{ texts: string[]; pictures: number; loading
   })()`)
 }
 
+/** Pages open at once: each opens its share of the routes, one after the other. */
+const PAGES = 3
+/** How long the network must stay quiet, after the screen has drawn, for its replies to count as in. */
+const QUIET = 300
+/** The same for a screen that shows only its spinner: it waits for nothing more once this long has passed. */
+const QUIET_SPINNER = 1000
+
+const hasContent = ({ texts, pictures }: Awaited<ReturnType<typeof shown>>) =>
+  texts.length > 0 || pictures > 0
+
+/** The requests of `page` in flight, and when the last one started or ended. */
+function watchNetwork(page: Page) {
+  const net = { inflight: 0, last: Date.now() }
+  const started = () => {
+    net.inflight++
+    net.last = Date.now()
+  }
+  const ended = () => {
+    net.inflight = Math.max(0, net.inflight - 1)
+    net.last = Date.now()
+  }
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return { quiet: (ms: number) => net.inflight === 0 && Date.now() - net.last >= ms }
+}
+
+/**
+ * Opens each route of `names` by its address in `page`. A route is done once its screen shows text or a
+ * picture, or only its spinner, and its replies are in; one that shows neither text, picture nor spinner
+ * after `BLANK_LIMIT` goes to `blank`. Every page error goes to `pageErrors`, with its route.
+ */
+async function openEach(page: Page, origin: string, names: string[], blank: string[], pageErrors: string[]) {
+  let route = ''
+  page.on('pageerror', (err) => pageErrors.push(`${route}: ${String(err)}`))
+  const network = watchNetwork(page)
+  for (const name of names) {
+    route = name
+    await page.goto(origin + (name === 'main' ? '/' : `/${name}`))
+    const started = Date.now()
+    for (;;) {
+      const seen = await shown(page)
+      if (hasContent(seen) ? network.quiet(QUIET) : seen.loading && network.quiet(QUIET_SPINNER)) break
+      if (Date.now() - started >= BLANK_LIMIT) {
+        if (!hasContent(seen) && !seen.loading) blank.push(name)
+        break
+      }
+      await page.waitForTimeout(50)
+    }
+  }
+}
+
 export const journeys: Journey[] = [
   {
     name: 'every route opened by its address without params shows its screen, a message or a spinner, and never fails',
-    async run({ page, origin, server }) {
+    async run({ page, browser, origin, server }) {
       const names = routeNames()
       assert(names.length === 124, `the route table lists ${names.length} routes`)
-      await signInAs(page, server, '13800000002')
       // the fixture's licence picture is a path, which the image does not measure: give it the backend's address
-      await page.route('**/common/init', async (request) => {
+      await browser.route('**/common/init', async (request) => {
         const response = await request.fetch()
         const body = await response.json()
-        const picture = body?.data?.icard_one
-        if (typeof picture === 'string' && picture.startsWith('/')) body.data.icard_one = origin + picture
+        const info = body?.data?.app_base_info
+        if (typeof info?.icard_one === 'string' && info.icard_one.startsWith('/'))
+          info.icard_one = origin + info.icard_one
         await request.fulfill({ response, json: body })
       })
-      let route = ''
-      const pageErrors: string[] = []
-      page.on('pageerror', (err) => pageErrors.push(`${route}: ${String(err)}`))
+      const pages = [page, ...(await Promise.all(Array.from({ length: PAGES - 1 }, () => browser.newPage())))]
+      for (const p of pages) await signInAs(p, server, '13800000002')
       const blank: string[] = []
-      for (const name of names) {
-        route = name
-        await page.goto(origin + (name === 'main' ? '/' : `/${name}`), { waitUntil: 'networkidle' })
-        const started = Date.now()
-        const empty = ({ texts, pictures, loading }: Awaited<ReturnType<typeof shown>>) =>
-          texts.length === 0 && pictures === 0 && !loading
-        let seen = await shown(page)
-        while (empty(seen) && Date.now() - started < BLANK_LIMIT) {
-          await page.waitForTimeout(100)
-          seen = await shown(page)
-        }
-        if (empty(seen)) blank.push(name)
-      }
+      const pageErrors: string[] = []
+      await Promise.all(
+        pages.map((p, n) =>
+          openEach(
+            p,
+            origin,
+            names.filter((_, i) => i % PAGES === n),
+            blank,
+            pageErrors,
+          ),
+        ),
+      )
       assert(pageErrors.length === 0, `page errors:\n  ${pageErrors.join('\n  ')}`)
       assert(blank.length === 0, `screens with no text and no spinner: ${blank.join(', ')}`)
     },

@@ -56,7 +56,7 @@ function useComment(id: number | string): GoodsComment | undefined {
       current = false
     }
   }, [id])
-  return loaded?.id === id ? loaded.comment : undefined
+  return loaded && loaded.id === id ? loaded.comment : undefined
 }
 
 const styles = StyleSheet.create({
