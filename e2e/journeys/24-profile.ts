@@ -28,6 +28,22 @@ export const journeys: Journey[] = [
       await page.getByRole('heading', { name: '设置' }).waitFor({ state: 'visible' })
       await page.getByText('账户安全').click()
       await page.getByText('138****0001').last().waitFor({ state: 'visible' })
+      // the frame keeps the cells 16 points from the header and from every other side
+      const paddings = await page
+        .getByText('修改绑定手机号')
+        .last()
+        .locator('xpath=ancestor::div')
+        .evaluateAll((boxes) =>
+          boxes.map((box) =>
+            ['Top', 'Right', 'Bottom', 'Left']
+              .map((e) => getComputedStyle(box)[`padding${e}` as 'paddingTop'])
+              .join(' '),
+          ),
+        )
+      assert(
+        paddings.includes('16px 16px 16px 16px'),
+        `no frame of 16 points around the cells: ${paddings.join(' | ')}`,
+      )
       await page.getByLabel('返回').last().click()
 
       await page.getByRole('button', { name: '退出登录' }).click()

@@ -1,5 +1,7 @@
 import { tradesOf } from '../../../devserver/routes/trades'
+import { Dimensions, StyleSheet } from 'react-native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { HtmlContent } from '../../components'
 import { navigationRef } from '../../navigation/navigationUtilities'
 import { fakeDateOnly } from '../../test/fakeClock'
 import { tokenStorage } from '../../platform/tokenStorage'
@@ -184,6 +186,26 @@ describe('the rights screen: levels and cards', () => {
     expect(infoAsked()).toEqual(['3', '12'])
     expect(screen.getByText('审核中')).toBeDisabled()
     expect(screen.queryByText('一键升级')).toBeNull()
+  })
+
+  it('draws the rights HTML in the page at the window width less 32, in white, with no box of its own', async () => {
+    await openRights({ params: {} })
+    const text = await screen.findByText('五折拿货')
+    const renderer = screen.UNSAFE_getByType(HtmlContent)
+    expect(renderer.props).toMatchObject({
+      html: '<p>五折拿货</p>',
+      contentWidth: Dimensions.get('window').width - 32,
+    })
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#fff' })
+    // nothing between the text and the page fixes a height or scrolls
+    let node = text.parent
+    while (node) {
+      expect(StyleSheet.flatten(node.props.style ?? {})?.height).toBeUndefined()
+      expect(node.type).not.toBe('RCTScrollView')
+      if (node.props.accessibilityLabel === '等级权益内容') break
+      node = node.parent
+    }
+    expect(node).not.toBeNull()
   })
 
   it('shows the superiors, the period, the groups with their tasks and labels, and the margin row by its rule', async () => {

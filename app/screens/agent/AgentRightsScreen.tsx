@@ -18,13 +18,13 @@ import {
   Button,
   Carousel,
   ClockOutline,
+  HtmlContent,
   Image,
   Loading,
   Popup,
   Row,
   Screen,
   Text,
-  WebFrame,
   images,
 } from '../../components'
 import { HeaderBackAction } from '../../navigation/headers'
@@ -62,18 +62,6 @@ import {
   type UpgradeConditionGroup,
   type UpgradeLevelInfo,
 } from './upgradeRights'
-
-/** The rights HTML as a page with white base text on the card's own background. */
-export function rightsDocument(html: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{background:transparent}body{margin:0;font-size:14px;line-height:1.7;color:#fff;' +
-    'word-wrap:break-word}img{max-width:100%;height:auto}</style></head><body>' +
-    html +
-    '</body></html>'
-  )
-}
 
 const INVITE_TASKS = new Set(['tdrs', 'zttdrs', 'jttdrs', 'yqtdrs'])
 const PERFORMANCE_TASKS = new Set(['gryj', 'tdyj', 'yqtdyj'])
@@ -558,19 +546,16 @@ function RightsCard({ html }: { html: string }) {
     <View style={styles.block}>
       <CardTitle icon={images.agentRights.rights} title="等级权益" />
       {html ? (
-        <View style={[styles.rights, { width: window.width - 32 }]}>
-          <WebFrame
-            accessibilityLabel="等级权益内容"
-            source={{ html: rightsDocument(html) }}
-            javaScriptEnabled={false}
-            nestedScrollEnabled
-            style={styles.transparent}
-          />
+        <View accessibilityLabel="等级权益内容">
+          <HtmlContent html={html} contentWidth={window.width - 32} baseStyle={RIGHTS_TEXT} />
         </View>
       ) : null}
     </View>
   )
 }
+
+/** The rights HTML's base text: white on the card. */
+const RIGHTS_TEXT = { color: '#fff', fontSize: 14, lineHeight: 24 }
 
 const DARK = '#1E1E2A'
 const CARD = '#2C2C3C'
@@ -617,8 +602,6 @@ const styles = StyleSheet.create({
   group: { marginTop: 12 },
   tips: { flex: 1, marginRight: 12 },
   done: { color: '#8F9BB3' },
-  rights: { height: 280, alignSelf: 'center' },
-  transparent: { backgroundColor: 'transparent' },
   bottom: { padding: 12, backgroundColor: DARK },
   gifts: { padding: 16 },
   gift: { marginVertical: 8 },
