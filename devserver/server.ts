@@ -4,8 +4,11 @@ import multipart from '@fastify/multipart'
 import fs from 'node:fs'
 import path from 'node:path'
 import { DevContext, fail, header } from './context'
+import { originOf, withWholePictures } from './pictures'
 import { registerRoutes } from './routes'
 import { LOCAL_DEFAULTS, API_PATH } from '../app/api/AppConfig'
+
+const UPLOAD_PATH = '/common/uploadali'
 
 export interface DevServerOptions {
   /** the web build to serve beside the API (index.html for every page address) */
@@ -19,12 +22,18 @@ export interface DevServerOptions {
 export interface DevServer {
   app: FastifyInstance
   ctx: DevContext
+  /** every route of the API, as registered */
+  routes: { method: string; url: string }[]
 }
 
 /** The local backend: the app's wire protocol on fixture data, in memory, reset at each start. */
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false })
   const ctx = new DevContext(options.signId ?? LOCAL_DEFAULTS.signId)
+  const routes: DevServer['routes'] = []
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat()) if (m !== 'HEAD' && url.startsWith(API_PATH)) routes.push({ method: m, url })
+  })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
 
   await app.register(
@@ -33,6 +42,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       api.addHook('onRequest', async (req, reply) => {
         if (header(req, 'signId') !== ctx.signId) return reply.send(fail('租户标识无效'))
       })
+      // The upload answers the stored path and the file host apart (`url`, `domain`), as callers send the
+      // path back; every other reply carries whole picture addresses.
+      api.addHook('preSerialization', async (req, _reply, payload) =>
+        req.routeOptions.url === `${API_PATH}${UPLOAD_PATH}` ? payload : withWholePictures(payload, originOf(req)),
+      )
       registerRoutes(api, ctx)
     },
     { prefix: API_PATH },
@@ -59,7 +73,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     return reply.type('text/html').send(fs.readFileSync(path.join(staticDir, 'index.html')))
   })
 
-  return { app, ctx }
+  return { app, ctx, routes }
 }
 
 /**
