@@ -3,9 +3,10 @@ import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import fs from 'node:fs'
 import path from 'node:path'
-import { DevContext, fail, header } from './context'
+import { DevContext, fail, header, ok } from './context'
 import { originOf, withWholePictures } from './pictures'
 import { registerRoutes } from './routes'
+import { tradesOf } from './routes/trades'
 import { LOCAL_DEFAULTS, API_PATH } from '../app/api/AppConfig'
 
 const UPLOAD_PATH = '/common/uploadali'
@@ -51,6 +52,17 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     },
     { prefix: API_PATH },
   )
+
+  // The browser's mini program stand-in tells of a payment it hands back as paid, with the pay page's path.
+  app.post('/__miniProgram/paid', async (req) => {
+    const path = String((req.body as { path?: unknown } | undefined)?.path ?? '')
+    const query = new URLSearchParams(path.split('?')[1] ?? '')
+    const id = ctx.sessions.get(query.get('token') ?? '')
+    const user = ctx.users.find((u) => u.id === id)
+    if (!user) return fail('请先登录', -4)
+    const record = tradesOf(ctx).miniProgram.get(Number(query.get('target')))
+    return record ? record(query, user) : ok(null)
+  })
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = ctx.uploads.get((req.params as { name: string }).name)

@@ -72,8 +72,8 @@ describe('getGoodsDetail', () => {
 
   it('splits the carousel images and keeps the rest of the record', async () => {
     const { data } = await new GoodsApi(dev.config).getGoodsDetail({ goods_id: 12 })
-    expect(data.carouselImages).toEqual(['/fixtures/img/goods-12-1.png', '/fixtures/img/goods-12-2.png'])
-    expect(data.carousel_images).toBe('/fixtures/img/goods-12-1.png,/fixtures/img/goods-12-2.png')
+    expect(data.carouselImages).toEqual([`${dev.origin}/fixtures/img/goods-12-1.png`, `${dev.origin}/fixtures/img/goods-12-2.png`])
+    expect(data.carousel_images).toBe(`${dev.origin}/fixtures/img/goods-12-1.png,${dev.origin}/fixtures/img/goods-12-2.png`)
     expect(data.size.map((s) => s.goods_size_id)).toEqual([1201, 1202, 1203, 1204])
     expect(data.size[0].self_price).toBe('59.00')
   })

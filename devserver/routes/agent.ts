@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { args, fail, hasValue, nowSeconds, ok, pageOf, timeText, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
 import { tradesOf } from './trades'
+import { debitAccount } from './account'
 import {
   createAgentFixtures,
   createGifts,
@@ -439,7 +440,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/property_administer/rechargeToLower',
-    agentOnly((req, { network }) => {
+    agentOnly((req, { network }, user) => {
       const q = args(req)
       const target = network.subordinates.find((s) => s.id === Number(q.to_user_id))
       if (!target || target.relations[3] !== 0) return fail('只能给直属拿货下级充值')
@@ -450,6 +451,9 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
       if (!/^\d+(\.\d{1,2})?$/.test(String(q.money ?? '').trim()) || !(amount > 0))
         return fail('请输入正确的充值金额')
       if (amount >= 10000000) return fail('单次充值金额需小于1000万')
+      // paid from the agent's own balance or goods payment
+      if (!debitAccount(ctx, user, payType === 1 ? 'can_cash_money' : 'payment_for_goods', moneyText(amount)))
+        return fail(payType === 1 ? '余额不足' : '货款不足')
       target.payment_for_goods = moneyText(Number(target.payment_for_goods) + amount)
       network.rechargeHistory.unshift({
         id: Math.max(...network.rechargeHistory.map((r) => r.id), 8100) + 1,
@@ -490,6 +494,8 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
       if (user.audit_status === 2) return fail('您已是区域代理')
       const password = typeof user.pay_password === 'string' ? user.pay_password : ''
       if (password && String(q.pay_password ?? '') !== password) return fail('支付密码错误')
+      // the entry fee is paid from the balance
+      if (!debitAccount(ctx, user, 'can_cash_money', plan.open_money)) return fail('余额不足')
       user.audit_status = 1
       return ok(null, '申请已提交，请等待审核')
     }),
@@ -614,7 +620,9 @@ function registerEarnings(
   route('/aware/followAwardDetail', (q, e) => found(byId(e.follow, q.id) ?? byId(e.expendFollow, q.id)))
   route('/aware/agentDetail', (q, e) => {
     if (Number(q.type) === 1) return ok(pageOf(e.invite, q.page))
-    if (Number(q.type) === 2) return ok(pageOf(e.recommend, q.page))
+    // the recommend list writes its times as texts; the detail keeps them in Unix seconds
+    if (Number(q.type) === 2)
+      return ok(pageOf(e.recommend, q.page).map((r) => ({ ...r, createtime: timeText(r.createtime) })))
     return fail('参数错误')
   })
   route('/aware/recommendAward', (q, e) => {
