@@ -17,7 +17,8 @@ function relativePictures(value: unknown, at = ''): string[] {
   if (typeof value === 'string') {
     const key = at.split('.').pop() ?? ''
     const found: string[] = []
-    if (WHOLE.test(value) && PICTURE_FILE.test(value.split(',')[0])) wholeFields.add(key.replace(/^\d+$/, '[]'))
+    if (WHOLE.test(value) && PICTURE_FILE.test(value.split(',')[0]))
+      wholeFields.add(key.replace(/^\d+$/, '[]'))
     if (PICTURE_KEY.test(key) && value.trim() && !WHOLE.test(value) && !/^\d+$/.test(value))
       found.push(`${at}: ${value}`)
     for (const token of value.split(/[\s,"'()=<>]+/)) {
@@ -101,7 +102,11 @@ describe('picture addresses in the replies', () => {
   test.each([
     ['/common/init', ['app_base_info', 'icard_one'], '/fixtures/img/licence.png'],
     ['/common/init', ['app_base_info', 'my_trim', 'background'], '/fixtures/img/mine-background.png'],
-    ['/goods/goodsInfo?goods_id=12', ['carousel_images'], '/fixtures/img/goods-12-1.png,ORIGIN/fixtures/img/goods-12-2.png'],
+    [
+      '/goods/goodsInfo?goods_id=12',
+      ['carousel_images'],
+      '/fixtures/img/goods-12-1.png,ORIGIN/fixtures/img/goods-12-2.png',
+    ],
   ])('%s gives %j on the origin the request came to', async (path, keys, expected) => {
     const reply = await call(server, 0, 'GET', path)
     const whole = server.origin + expected.replace('ORIGIN', server.origin)

@@ -20,7 +20,9 @@ const LOCAL_PICTURE = new RegExp(
 
 /** The origin a request was sent to, e.g. "http://127.0.0.1:8080". */
 export function originOf(req: FastifyRequest): string {
-  const forwarded = String(req.headers['x-forwarded-proto'] ?? '').split(',')[0].trim()
+  const forwarded = String(req.headers['x-forwarded-proto'] ?? '')
+    .split(',')[0]
+    .trim()
   const protocol = forwarded === 'https' || forwarded === 'http' ? forwarded : req.protocol
   return `${protocol}://${req.headers.host ?? req.host}`
 }

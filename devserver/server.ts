@@ -33,7 +33,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   const ctx = new DevContext(options.signId ?? LOCAL_DEFAULTS.signId)
   const routes: DevServer['routes'] = []
   app.addHook('onRoute', ({ method, url }) => {
-    for (const m of [method].flat()) if (m !== 'HEAD' && url.startsWith(API_PATH)) routes.push({ method: m, url })
+    for (const m of [method].flat())
+      if (m !== 'HEAD' && url.startsWith(API_PATH)) routes.push({ method: m, url })
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
 
@@ -46,7 +47,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       // The upload answers the stored path and the file host apart (`url`, `domain`), as callers send the
       // path back; every other reply carries whole picture addresses.
       api.addHook('preSerialization', async (req, _reply, payload) =>
-        req.routeOptions.url === `${API_PATH}${UPLOAD_PATH}` ? payload : withWholePictures(payload, originOf(req)),
+        req.routeOptions.url === `${API_PATH}${UPLOAD_PATH}`
+          ? payload
+          : withWholePictures(payload, originOf(req)),
       )
       registerRoutes(api, ctx)
     },

@@ -27,7 +27,7 @@ import {
   type FixtureOrder,
   type FixtureSize,
 } from '../fixtures/shop'
-import { add, formatMoney, multiply, subtract, sum, toDecimal } from '../../app/utils/money'
+import { add, formatMoney, multiply, sum, toDecimal } from '../../app/utils/money'
 import { accountOf, debitAccount } from './account'
 import { tradesOf } from './trades'
 
@@ -49,8 +49,10 @@ interface Session {
   fromCart: boolean
 }
 
-/** the order states in which the claim screen can offer a kind of claim: to ship (refund) and to receive */
-const CLAIMABLE = [1, 2]
+/** the order states in which a claim is taken */
+const CLAIMABLE = [1, 2, 32]
+/** the order states whose lines are offered for a claim: those the claim screen offers a kind for */
+const OFFERED = [1, 2]
 const AFTER_SALES_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款' }
 const FREE_SHIPPING_FROM = '99'
 const FREIGHT = '10.00'
@@ -643,7 +645,7 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       '/Aftersale/GetAfterSaleOrder',
       ctx.signedIn(async (req, user) => {
         const rows = orders
-          .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
+          .filter((o) => o.user_id === user.id && OFFERED.includes(o.order_status))
           .filter((o) => claimableLines(o).some((c) => c.max > 0))
           .sort((a, b) => b.shop_order_id - a.shop_order_id)
           .map((o) => ({
