@@ -161,6 +161,21 @@ describe('money', () => {
   )
 })
 
+test('a bonus paid out by balance takes the sum from the balance, and a sum above it is refused', async () => {
+  const wallet = accountsOf(server.ctx).get(userOf(AGENT).id)!.wallet
+  const { data: due } = await call(AGENT, 'GET', '/aware/followAwardGiveList', { status: 1, page: 1 })
+  const [first, second] = due
+  const paid = await call(AGENT, 'GET', '/aware/followAwardGive', { id: `${first.id},${second.id}` })
+  expect(paid.code).toBe(1)
+  expect(wallet.can_cash_money).toBe(new Decimal('1520.00').minus(first.money).minus(second.money).toFixed(2))
+
+  wallet.can_cash_money = '1.00'
+  const refused = await call(AGENT, 'GET', '/aware/followAwardGive', { id: String(due[2].id) })
+  expect([refused.code, refused.msg, wallet.can_cash_money]).toEqual([0, '余额不足', '1.00'])
+  const { data: still } = await call(AGENT, 'GET', '/aware/followAwardGiveList', { status: 1, page: 1 })
+  expect(still.map((r: any) => r.id)).toContain(due[2].id)
+})
+
 describe('payments made in the mini program', () => {
   const paid = (path: string) =>
     axios

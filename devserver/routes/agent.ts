@@ -529,18 +529,22 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
     ),
   )
 
-  registerEarnings(app, agentOnly)
+  registerEarnings(app, ctx, agentOnly)
 }
 
 /** Bonuses, payouts, profit and performance of the signed-in agent. */
 function registerEarnings(
   app: FastifyInstance,
+  ctx: DevContext,
   agentOnly: (handler: Handler) => (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
 ) {
-  const route = (path: string, handler: (q: Record<string, any>, e: AgentEarnings) => unknown) =>
+  const route = (
+    path: string,
+    handler: (q: Record<string, any>, e: AgentEarnings, user: DevUser) => unknown,
+  ) =>
     app.get(
       path,
-      agentOnly((req, { earnings }) => handler(args(req), earnings)),
+      agentOnly((req, { earnings }, user) => handler(args(req), earnings, user)),
     )
   const found = <T>(record: T | undefined, what = '记录不存在') => (record ? ok(record) : fail(what))
   const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((r) => r.id === Number(id))
@@ -739,46 +743,59 @@ function registerEarnings(
     }),
   )
 
-  /** Pays the listed records from the balance once; a record that is not due refuses the whole call. */
+  /**
+   * Pays the listed records from the agent's balance once: a record that is not due, or a sum above the
+   * balance, refuses the whole call.
+   */
   function give<T>(
+    user: DevUser,
     rows: T[],
     key: (r: T) => number,
     ids: number[],
     payable: (r: T) => boolean,
+    amount: (r: T) => string,
     pay: (r: T) => void,
   ) {
     if (!ids.length) return fail('请选择要发放的奖金')
     const chosen = ids.map((id) => rows.find((r) => key(r) === id))
     if (chosen.some((r) => !r || !payable(r))) return fail('所选奖金中有不可发放的记录')
+    const total = sumMoney((chosen as T[]).map(amount))
+    if (!debitAccount(ctx, user, 'can_cash_money', total)) return fail('余额不足')
     chosen.forEach((r) => pay(r as T))
     return ok(null, `发放成功，共${ids.length}笔`)
   }
   const paidByBalance = { type: 1, type_txt: '余额发放', proof_payment: [] as string[], remark: '' }
 
-  route('/aware/followAwardGive', (q, e) =>
+  route('/aware/followAwardGive', (q, e, user) =>
     give(
+      user,
       e.expendFollow,
       (r) => r.id,
       idList(q.id),
       followPayable,
+      (r) => r.money,
       (r) => Object.assign(r, paidByBalance, { status: 2, status_text: '已发放', updatetime: nowSeconds() }),
     ),
   )
-  route('/aware/giveLevelAward', (q, e) =>
+  route('/aware/giveLevelAward', (q, e, user) =>
     give(
+      user,
       e.expendSameLevel,
       (r) => r.id,
       idList(q.ids),
       samePayable,
+      (r) => r.money,
       (r) => Object.assign(r, paidByBalance, { status: 2, status_text: '已发放', updatetime: nowSeconds() }),
     ),
   )
-  route('/aware/giveRecommendAward', (q, e) =>
+  route('/aware/giveRecommendAward', (q, e, user) =>
     give(
+      user,
       e.expendRecommend,
       (r) => r.agent_bonus_id,
       idList(q.ids),
       recommendPayable,
+      (r) => r.bonus_money,
       (r) =>
         Object.assign(r, paidByBalance, {
           clear_status: 2,
@@ -789,13 +806,15 @@ function registerEarnings(
         }),
     ),
   )
-  route('/aware/givePerformance', (q, e) => {
+  route('/aware/givePerformance', (q, e, user) => {
     if (Number(q.status) !== 4) return fail('参数错误')
     return give(
+      user,
       e.expendPerformance,
       (r) => r.id,
       idList(q.ids),
       performancePayable,
+      (r) => r.money,
       (r) =>
         Object.assign(r, paidByBalance, {
           status: 4,
