@@ -3,9 +3,13 @@ import fastifyStatic from '@fastify/static'
 import multipart from '@fastify/multipart'
 import fs from 'node:fs'
 import path from 'node:path'
-import { DevContext, fail, header } from './context'
+import { DevContext, fail, header, ok } from './context'
+import { originOf, withWholePictures } from './pictures'
 import { registerRoutes } from './routes'
+import { tradesOf } from './routes/trades'
 import { LOCAL_DEFAULTS, API_PATH } from '../app/api/AppConfig'
+
+const UPLOAD_PATH = '/common/uploadali'
 
 export interface DevServerOptions {
   /** the web build to serve beside the API (index.html for every page address) */
@@ -19,12 +23,19 @@ export interface DevServerOptions {
 export interface DevServer {
   app: FastifyInstance
   ctx: DevContext
+  /** every route of the API, as registered */
+  routes: { method: string; url: string }[]
 }
 
 /** The local backend: the app's wire protocol on fixture data, in memory, reset at each start. */
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false })
   const ctx = new DevContext(options.signId ?? LOCAL_DEFAULTS.signId)
+  const routes: DevServer['routes'] = []
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat())
+      if (m !== 'HEAD' && url.startsWith(API_PATH)) routes.push({ method: m, url })
+  })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
 
   await app.register(
@@ -33,10 +44,28 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       api.addHook('onRequest', async (req, reply) => {
         if (header(req, 'signId') !== ctx.signId) return reply.send(fail('租户标识无效'))
       })
+      // The upload answers the stored path and the file host apart (`url`, `domain`), as callers send the
+      // path back; every other reply carries whole picture addresses.
+      api.addHook('preSerialization', async (req, _reply, payload) =>
+        req.routeOptions.url === `${API_PATH}${UPLOAD_PATH}`
+          ? payload
+          : withWholePictures(payload, originOf(req)),
+      )
       registerRoutes(api, ctx)
     },
     { prefix: API_PATH },
   )
+
+  // The browser's mini program stand-in tells of a payment it hands back as paid, with the pay page's path.
+  app.post('/__miniProgram/paid', async (req) => {
+    const path = String((req.body as { path?: unknown } | undefined)?.path ?? '')
+    const query = new URLSearchParams(path.split('?')[1] ?? '')
+    const id = ctx.sessions.get(query.get('token') ?? '')
+    const user = ctx.users.find((u) => u.id === id)
+    if (!user) return fail('请先登录', -4)
+    const record = tradesOf(ctx).miniProgram.get(Number(query.get('target')))
+    return record ? record(query, user) : ok(null)
+  })
 
   app.get('/uploads/:name', async (req, reply) => {
     const file = ctx.uploads.get((req.params as { name: string }).name)
@@ -59,7 +88,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     return reply.type('text/html').send(fs.readFileSync(path.join(staticDir, 'index.html')))
   })
 
-  return { app, ctx }
+  return { app, ctx, routes }
 }
 
 /**

@@ -408,7 +408,12 @@ describe('AgentApi against the fixture backend', () => {
       .result as any[]
     await api.dispatchBonusOffline({ id: due[0].id, type: 3, proof_payment: '/uploads/proof.png' })
     const sent = (await api.getBonusSameLevelDetail(due[0].id)).data.result
-    expect([sent.status, sent.type_txt, sent.proof_payment]).toEqual([5, '线下发放', ['/uploads/proof.png']])
+    // the stored proof comes back as a whole address on the backend's origin
+    expect([sent.status, sent.type_txt, sent.proof_payment]).toEqual([
+      5,
+      '线下发放',
+      [`${dev.origin}/uploads/proof.png`],
+    ])
 
     const waiting = ((await api.getBonusIncomeFollowList({ page: 1 })).data as any[]).find(
       (r) => r.status === 3,

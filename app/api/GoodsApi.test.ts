@@ -48,11 +48,11 @@ describe('generateUnits', () => {
 })
 
 describe('getGoodsDetail', () => {
-  // goods 12 picks in "3", 13 in "2", 14 in "1" and 16 has an empty self_unit
+  // goods 12 and 14 pick in "3", 13 in "2" and 16 has an empty self_unit
   it.each([
     [12, '3', ['箱', 4], ['提', 6], ['瓶', 1]],
-    [13, '2', ['箱', 6], ['盒', 20], ['袋', 1]],
-    [14, '1', ['箱', 20], ['盒', 10], ['片', 1]],
+    [13, '2', ['箱', 6], ['提', 2], ['盒', 1]],
+    [14, '3', ['箱', 4], ['提', 5], ['盒', 1]],
     [16, '', ['箱', 8], ['提', 3], ['包', 1]],
   ] as const)(
     'goods %d (self_unit "%s") gives every size the three packing levels chained by next',
@@ -72,8 +72,13 @@ describe('getGoodsDetail', () => {
 
   it('splits the carousel images and keeps the rest of the record', async () => {
     const { data } = await new GoodsApi(dev.config).getGoodsDetail({ goods_id: 12 })
-    expect(data.carouselImages).toEqual(['/fixtures/img/goods-12-1.png', '/fixtures/img/goods-12-2.png'])
-    expect(data.carousel_images).toBe('/fixtures/img/goods-12-1.png,/fixtures/img/goods-12-2.png')
+    expect(data.carouselImages).toEqual([
+      `${dev.origin}/fixtures/img/goods-12-1.png`,
+      `${dev.origin}/fixtures/img/goods-12-2.png`,
+    ])
+    expect(data.carousel_images).toBe(
+      `${dev.origin}/fixtures/img/goods-12-1.png,${dev.origin}/fixtures/img/goods-12-2.png`,
+    )
     expect(data.size.map((s) => s.goods_size_id)).toEqual([1201, 1202, 1203, 1204])
     expect(data.size[0].self_price).toBe('59.00')
   })

@@ -99,7 +99,7 @@ describe('ResourceApi against the fixture backend', () => {
   it("creates, changes and deletes the user's own material", async () => {
     await api.addResource({ category_id: 3, images: ['/uploads/a.png'], content: '面膜真实测评' })
     const created = (await mine()).find((m) => m.content === '面膜真实测评')
-    expect(created).toMatchObject({ category_id: 3, images: ['/uploads/a.png'] })
+    expect(created).toMatchObject({ category_id: 3, images: [`${dev.origin}/uploads/a.png`] })
 
     await api.editResource({ id: created.id, category_id: 1, images: [], content: '面膜真实测评（更新）' })
     const changed = (await api.getResource(created.id)).data

@@ -18,7 +18,7 @@ describe('getMineCarousels', () => {
         { name: 'goodsDetail', query: { id: 12 } },
         null,
       ])
-      expect(data[0].image).toBe('/fixtures/img/goods-banner-2.png')
+      expect(data[0].image).toBe(`${dev.origin}/fixtures/img/goods-banner-2.png`)
     } finally {
       await dev.stop()
     }

@@ -581,7 +581,7 @@ describe('against the fixture backend', () => {
     expect(data).toMatchObject({
       agent: 1,
       agent_level_id: 3,
-      agent_info: { agent_level_id: 3, agent_name: '金牌代理', up_info: { pmobile: '13800000010' } },
+      agent_info: { agent_level_id: 3, agent_name: '钻石代理', up_info: { pmobile: '13800000010' } },
     })
   })
 

@@ -27,10 +27,10 @@ it('getCategories stores the server categories in order and resolves with the wh
     expect(getSnapshot(store.categories[0])).toEqual({
       goods_category_id: 10,
       name: '个护美妆',
-      cate_img: '/fixtures/img/goods-category-10.png',
+      cate_img: `${dev.origin}/fixtures/img/goods-category-10.png`,
       carousel_images: [
-        { img: '/fixtures/img/goods-banner-1.png' },
-        { img: '/fixtures/img/goods-banner-2.png' },
+        { img: `${dev.origin}/fixtures/img/goods-banner-1.png` },
+        { img: `${dev.origin}/fixtures/img/goods-banner-2.png` },
       ],
     })
   } finally {

@@ -40,6 +40,22 @@ export function accountOf(ctx: DevContext, user: DevUser): DevAccount {
   return account
 }
 
+/**
+ * Takes `amount` from the user's balance (`can_cash_money`) or goods-payment account; false, with nothing
+ * taken, when the account holds less.
+ */
+export function debitAccount(
+  ctx: DevContext,
+  user: DevUser,
+  key: 'can_cash_money' | 'payment_for_goods',
+  amount: Decimal.Value,
+): boolean {
+  const wallet = accountOf(ctx, user).wallet
+  if (new Decimal(wallet[key]).lt(amount)) return false
+  wallet[key] = new Decimal(wallet[key]).minus(amount).toFixed(2)
+  return true
+}
+
 /** The user record as the profile and the login give it. */
 export function profileOf(ctx: DevContext, user: DevUser) {
   const { wallet } = accountOf(ctx, user)
@@ -565,7 +581,7 @@ function accountRoutes(app: FastifyInstance, ctx: DevContext) {
   app.get(
     `${P}/rechargeList`,
     withAccount(async (req, found) => {
-      return ok(pageOf(found.account.recharges, args(req).page))
+      return ok(pageOf(found.account.recharges, args(req).page).map(ledgerRow))
     }),
   )
 

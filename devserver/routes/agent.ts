@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { args, fail, hasValue, nowSeconds, ok, pageOf, timeText, type DevContext } from '../context'
 import type { DevUser } from '../fixtures/users'
 import { tradesOf } from './trades'
+import { debitAccount } from './account'
 import {
   createAgentFixtures,
   createGifts,
@@ -439,7 +440,7 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
 
   app.post(
     '/property_administer/rechargeToLower',
-    agentOnly((req, { network }) => {
+    agentOnly((req, { network }, user) => {
       const q = args(req)
       const target = network.subordinates.find((s) => s.id === Number(q.to_user_id))
       if (!target || target.relations[3] !== 0) return fail('只能给直属拿货下级充值')
@@ -450,6 +451,9 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
       if (!/^\d+(\.\d{1,2})?$/.test(String(q.money ?? '').trim()) || !(amount > 0))
         return fail('请输入正确的充值金额')
       if (amount >= 10000000) return fail('单次充值金额需小于1000万')
+      // paid from the agent's own balance or goods payment
+      if (!debitAccount(ctx, user, payType === 1 ? 'can_cash_money' : 'payment_for_goods', moneyText(amount)))
+        return fail(payType === 1 ? '余额不足' : '货款不足')
       target.payment_for_goods = moneyText(Number(target.payment_for_goods) + amount)
       network.rechargeHistory.unshift({
         id: Math.max(...network.rechargeHistory.map((r) => r.id), 8100) + 1,
@@ -490,6 +494,8 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
       if (user.audit_status === 2) return fail('您已是区域代理')
       const password = typeof user.pay_password === 'string' ? user.pay_password : ''
       if (password && String(q.pay_password ?? '') !== password) return fail('支付密码错误')
+      // the entry fee is paid from the balance
+      if (!debitAccount(ctx, user, 'can_cash_money', plan.open_money)) return fail('余额不足')
       user.audit_status = 1
       return ok(null, '申请已提交，请等待审核')
     }),
@@ -523,18 +529,22 @@ function registerAgentRoutes(app: FastifyInstance, ctx: DevContext) {
     ),
   )
 
-  registerEarnings(app, agentOnly)
+  registerEarnings(app, ctx, agentOnly)
 }
 
 /** Bonuses, payouts, profit and performance of the signed-in agent. */
 function registerEarnings(
   app: FastifyInstance,
+  ctx: DevContext,
   agentOnly: (handler: Handler) => (req: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
 ) {
-  const route = (path: string, handler: (q: Record<string, any>, e: AgentEarnings) => unknown) =>
+  const route = (
+    path: string,
+    handler: (q: Record<string, any>, e: AgentEarnings, user: DevUser) => unknown,
+  ) =>
     app.get(
       path,
-      agentOnly((req, { earnings }) => handler(args(req), earnings)),
+      agentOnly((req, { earnings }, user) => handler(args(req), earnings, user)),
     )
   const found = <T>(record: T | undefined, what = '记录不存在') => (record ? ok(record) : fail(what))
   const byId = <T extends { id: number }>(rows: T[], id: unknown) => rows.find((r) => r.id === Number(id))
@@ -614,7 +624,9 @@ function registerEarnings(
   route('/aware/followAwardDetail', (q, e) => found(byId(e.follow, q.id) ?? byId(e.expendFollow, q.id)))
   route('/aware/agentDetail', (q, e) => {
     if (Number(q.type) === 1) return ok(pageOf(e.invite, q.page))
-    if (Number(q.type) === 2) return ok(pageOf(e.recommend, q.page))
+    // the recommend list writes its times as texts; the detail keeps them in Unix seconds
+    if (Number(q.type) === 2)
+      return ok(pageOf(e.recommend, q.page).map((r) => ({ ...r, createtime: timeText(r.createtime) })))
     return fail('参数错误')
   })
   route('/aware/recommendAward', (q, e) => {
@@ -731,46 +743,59 @@ function registerEarnings(
     }),
   )
 
-  /** Pays the listed records from the balance once; a record that is not due refuses the whole call. */
+  /**
+   * Pays the listed records from the agent's balance once: a record that is not due, or a sum above the
+   * balance, refuses the whole call.
+   */
   function give<T>(
+    user: DevUser,
     rows: T[],
     key: (r: T) => number,
     ids: number[],
     payable: (r: T) => boolean,
+    amount: (r: T) => string,
     pay: (r: T) => void,
   ) {
     if (!ids.length) return fail('请选择要发放的奖金')
     const chosen = ids.map((id) => rows.find((r) => key(r) === id))
     if (chosen.some((r) => !r || !payable(r))) return fail('所选奖金中有不可发放的记录')
+    const total = sumMoney((chosen as T[]).map(amount))
+    if (!debitAccount(ctx, user, 'can_cash_money', total)) return fail('余额不足')
     chosen.forEach((r) => pay(r as T))
     return ok(null, `发放成功，共${ids.length}笔`)
   }
   const paidByBalance = { type: 1, type_txt: '余额发放', proof_payment: [] as string[], remark: '' }
 
-  route('/aware/followAwardGive', (q, e) =>
+  route('/aware/followAwardGive', (q, e, user) =>
     give(
+      user,
       e.expendFollow,
       (r) => r.id,
       idList(q.id),
       followPayable,
+      (r) => r.money,
       (r) => Object.assign(r, paidByBalance, { status: 2, status_text: '已发放', updatetime: nowSeconds() }),
     ),
   )
-  route('/aware/giveLevelAward', (q, e) =>
+  route('/aware/giveLevelAward', (q, e, user) =>
     give(
+      user,
       e.expendSameLevel,
       (r) => r.id,
       idList(q.ids),
       samePayable,
+      (r) => r.money,
       (r) => Object.assign(r, paidByBalance, { status: 2, status_text: '已发放', updatetime: nowSeconds() }),
     ),
   )
-  route('/aware/giveRecommendAward', (q, e) =>
+  route('/aware/giveRecommendAward', (q, e, user) =>
     give(
+      user,
       e.expendRecommend,
       (r) => r.agent_bonus_id,
       idList(q.ids),
       recommendPayable,
+      (r) => r.bonus_money,
       (r) =>
         Object.assign(r, paidByBalance, {
           clear_status: 2,
@@ -781,13 +806,15 @@ function registerEarnings(
         }),
     ),
   )
-  route('/aware/givePerformance', (q, e) => {
+  route('/aware/givePerformance', (q, e, user) => {
     if (Number(q.status) !== 4) return fail('参数错误')
     return give(
+      user,
       e.expendPerformance,
       (r) => r.id,
       idList(q.ids),
       performancePayable,
+      (r) => r.money,
       (r) =>
         Object.assign(r, paidByBalance, {
           status: 4,

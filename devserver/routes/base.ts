@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { args, fail, ok, type DevContext } from '../context'
 import { FIXTURE_SMS_CODE } from '../fixtures/users'
 import { tradesOf } from './trades'
+import { originOf } from '../pictures'
 import { PROTOCOLS, createPopupNotice, createSettings, type DevPopupNotice } from '../fixtures/settings'
 
 const noticeByServer = new WeakMap<DevContext, { current: DevPopupNotice | null }>()
@@ -43,7 +44,7 @@ export function registerBase(app: FastifyInstance, ctx: DevContext) {
     const safe = file.filename.replace(/[^\w.-]/g, '_').slice(-60) || 'file'
     const name = `${Date.now().toString(36)}-${ctx.uploads.size}-${safe}`
     ctx.uploads.set(name, { type: file.mimetype, bytes })
-    return ok({ url: `/uploads/${name}`, domain: '' }, '上传成功')
+    return ok({ url: `/uploads/${name}`, domain: originOf(req) }, '上传成功')
   })
 
   app.get('/common/getPayInfoByRequestNo', async (req) => {

@@ -13,7 +13,9 @@ import {
   createHomeLayout,
   createMicroPages,
   createMineBanners,
+  createClaims,
   createOrders,
+  type FixtureClaim,
   createOwnComment,
   createParcels,
   createPaySetting,
@@ -25,8 +27,8 @@ import {
   type FixtureOrder,
   type FixtureSize,
 } from '../fixtures/shop'
-import { add, formatMoney, multiply, subtract, sum, toDecimal } from '../../app/utils/money'
-import { accountOf } from './account'
+import { add, formatMoney, multiply, sum, toDecimal } from '../../app/utils/money'
+import { accountOf, debitAccount } from './account'
 import { tradesOf } from './trades'
 
 /** A priced goods line kept between the confirmation and the placing of an order. */
@@ -47,24 +49,10 @@ interface Session {
   fromCart: boolean
 }
 
-interface Claim {
-  id: number
-  user_id: number
-  shop_order_id: number
-  refund_number: string
-  type: number
-  check_status: string
-  after_sales_status: number
-  refuse_reason: string
-  lines: { size_id: number; num: number }[]
-  money: string
-  reason: string
-  remark: string
-  images: string
-  createtime: number
-}
-
+/** the order states in which a claim is taken */
 const CLAIMABLE = [1, 2, 32]
+/** the order states whose lines are offered for a claim: those the claim screen offers a kind for */
+const OFFERED = [1, 2]
 const AFTER_SALES_TYPE_TEXT: Record<number, string> = { 1: '仅退款', 2: '退货退款' }
 const FREE_SHIPPING_FROM = '99'
 const FREIGHT = '10.00'
@@ -87,9 +75,16 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
   const paySetting = createPaySetting()
   const withdrawal = createWithdrawalSetting()
   const sessions = new Map<string, Session>()
-  const claims: Claim[] = []
-  /** quantities already claimed, by order line id */
+  const claims: FixtureClaim[] = createClaims(orders)
+  /** quantities already claimed, by order line id: every claim but the refused ones holds its pieces */
   const claimed = new Map<number, number>()
+  for (const claim of claims.filter((c) => c.check_status !== '-1')) {
+    const order = orders.find((o) => o.shop_order_id === claim.shop_order_id)!
+    for (const c of claim.lines) {
+      const line = order.goods_list.find((l) => l.size_id === c.size_id)!
+      claimed.set(line.shop_order_goods_id, (claimed.get(line.shop_order_goods_id) ?? 0) + c.num)
+    }
+  }
   let serial = 1
 
   const goodsById = (id: unknown) => goods.find((g) => g.goods_id === Number(id))
@@ -181,15 +176,25 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
   }
 
   /** Takes `amount` from the user's balance or goods-payment account; false when it holds less. */
-  const debit = (user: DevUser, field: 'money' | 'payment_for_goods', amount: string) => {
-    const wallet = accountOf(ctx, user).wallet
-    const key = field === 'money' ? 'can_cash_money' : 'payment_for_goods'
-    if (toDecimal(wallet[key]).lt(toDecimal(amount))) return false
-    wallet[key] = formatMoney(subtract(wallet[key], amount))
-    return true
-  }
+  const debit = (user: DevUser, field: 'money' | 'payment_for_goods', amount: string) =>
+    debitAccount(ctx, user, field === 'money' ? 'can_cash_money' : 'payment_for_goods', amount)
 
   const trades = tradesOf(ctx)
+  // a goods order (target 1) and the freight a goods-payment payment left (target 8), paid in the mini program
+  trades.miniProgram.set(1, (query, user) => {
+    const order = ownOrder(user, query.get('orderId'))
+    if (!order) return fail('订单不存在')
+    if (order.order_status !== 0 || order.freight_due) return fail('订单状态已改变')
+    markPaid(order, '微信支付')
+    return ok(null, '支付成功')
+  })
+  trades.miniProgram.set(8, (query, user) => {
+    const order = ownOrder(user, query.get('orderId'))
+    if (!order) return fail('订单不存在')
+    if (!order.freight_due) return fail('该订单没有待支付的运费')
+    markPaid(order, '货款支付')
+    return ok(null, '支付成功')
+  })
 
   void parent.register(async (app) => {
     // ---- goods ----
@@ -614,6 +619,7 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
         if (!order) return fail('订单不存在')
         if (order.order_status !== 2) return fail('当前订单不可确认收货')
         order.order_status = 32
+        order.goods_list.forEach((l) => (l.is_aftersale = 0))
         return ok(null, '确认收货成功')
       }),
     )
@@ -639,7 +645,7 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       '/Aftersale/GetAfterSaleOrder',
       ctx.signedIn(async (req, user) => {
         const rows = orders
-          .filter((o) => o.user_id === user.id && CLAIMABLE.includes(o.order_status))
+          .filter((o) => o.user_id === user.id && OFFERED.includes(o.order_status))
           .filter((o) => claimableLines(o).some((c) => c.max > 0))
           .sort((a, b) => b.shop_order_id - a.shop_order_id)
           .map((o) => ({
@@ -661,7 +667,7 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
       }),
     )
 
-    const claimInfo = (claim: Claim) => {
+    const claimInfo = (claim: FixtureClaim) => {
       const order = orders.find((o) => o.shop_order_id === claim.shop_order_id)!
       return claim.lines.map((c) => {
         const line = order.goods_list.find((l) => l.size_id === c.size_id)!
@@ -751,7 +757,7 @@ export function registerShop(parent: FastifyInstance, ctx: DevContext) {
         claimed.set(c.line.shop_order_goods_id, (claimed.get(c.line.shop_order_goods_id) ?? 0) + w.num)
         if (c.max - w.num <= 0) c.line.is_aftersale = 0
       }
-      const claim: Claim = {
+      const claim: FixtureClaim = {
         id: 8000 + serial++,
         user_id: user.id,
         shop_order_id: order.shop_order_id,

@@ -1,4 +1,5 @@
-import type { DevContext } from '../context'
+import type { DevContext, Envelope } from '../context'
+import type { DevUser } from '../fixtures/users'
 
 /** How the trades opened from now on settle: with `status` on the `onPoll`-th query, or never (null). */
 export interface TradePlan {
@@ -18,7 +19,16 @@ interface DevTrade {
 /** Any status but 2, -1 and 3 means "not settled yet". */
 const PENDING = 0
 
+/** What a payment made in the mini program records, from the pay page's query, for the paying user. */
+export type MiniProgramPayment = (query: URLSearchParams, user: DevUser) => Envelope
+
 export class DevTrades {
+  /**
+   * The payments made in the mini program, by the pay page's `target`: the mini program pays on the
+   * server's side, which the local backend hears of from the browser's stand-in.
+   */
+  miniProgram = new Map<number, MiniProgramPayment>()
+
   /** the plan of the trades opened next; paid on the first query unless a test or journey says otherwise */
   plan: TradePlan = { status: 2, onPoll: 1 }
   private trades = new Map<string, DevTrade>()

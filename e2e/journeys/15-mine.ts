@@ -36,7 +36,7 @@ export const journeys: Journey[] = [
       await page.getByRole('tab', { name: '我的' }).click()
       await page.waitForURL(origin + '/mine')
       await seeText(page, '周予安')
-      await seeText(page, '金牌代理')
+      await seeText(page, '钻石代理')
       await seeText(page, '工作台')
 
       await page.getByRole('button', { name: '消息', exact: true }).click()

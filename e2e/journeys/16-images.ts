@@ -71,4 +71,19 @@ export const journeys: Journey[] = [
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },
+  {
+    name: 'the licence picture, measured before it is drawn, shows at the window width',
+    async run({ page, origin, errors }) {
+      await page.goto(origin + '/license')
+      const picture = page.getByLabel('营业执照').first()
+      await picture.waitFor({ state: 'visible' })
+      await page.waitForFunction(() => {
+        const node = document.querySelector('[aria-label="营业执照"]')
+        return !!node && node.getBoundingClientRect().height > 0
+      })
+      const box = await picture.boundingBox()
+      assert(box && box.width > 300 && box.height > 0, `the licence is drawn at ${JSON.stringify(box)}`)
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
 ]

@@ -31,4 +31,22 @@ export const journeys: Journey[] = [
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },
+  {
+    name: 'a shopper pays an order in the mini program and the order detail shows it paid',
+    async run({ page, origin, server, errors }) {
+      popupNoticeOf(server).current = null
+      await logInByPassword(page, origin, '13800000001', 'shop123456')
+
+      await page.goto(origin + '/pay?id=3006')
+      await seeText(page, 'SO2025122000003006')
+      await page.getByLabel('选择微信支付').click()
+      await page.getByText('确认付款').click()
+
+      await page.waitForURL((url) => url.pathname === '/orderDetail')
+      await seeText(page, '支付成功')
+      await seeText(page, '待发货')
+      assert((await page.getByText('去付款').count()) === 0, 'the paid order still offers to pay')
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
 ]

@@ -1,10 +1,11 @@
+import { accountsOf } from '../../devserver/routes/account'
 import { assert, seeText, signInAs, type Journey } from '../harness'
 
 const APPLY_PATH = '/qzappapi/agent_area/areaAgentApply'
 
 export const journeys: Journey[] = [
   {
-    name: 'an agent applies for a province from the balance, is under review, and saves the certificate',
+    name: 'an agent applies for a district from the balance, is under review, and saves the certificate',
     async run({ page, origin, server, errors }) {
       const applications: unknown[] = []
       page.on('request', (r) => {
@@ -15,13 +16,15 @@ export const journeys: Journey[] = [
       // not yet applied: the entry gives way to the plans
       await page.goto(origin + '/agentArea')
       await page.waitForURL((url) => url.pathname === '/agentAreaDescription')
-      await page.getByLabel('申请省级代理').click()
+      await page.getByLabel('申请区级代理').click()
       await page.getByRole('heading', { name: '区域代理申请' }).waitFor({ state: 'visible' })
-      await seeText(page, '联合创始人')
+      await seeText(page, '金牌代理')
       await page.getByText('申请区域').click()
       await seeText(page, '请选择地区')
       await page.getByRole('button', { name: '浙江省' }).click()
-      await seeText(page, '浙江省')
+      await page.getByRole('button', { name: '杭州市' }).click()
+      await page.getByRole('button', { name: '西湖区' }).click()
+      await seeText(page, '浙江省-杭州市-西湖区')
       await page.getByText('提交', { exact: true }).click()
 
       await page.waitForURL((url) => url.pathname === '/pay')
@@ -35,9 +38,12 @@ export const journeys: Journey[] = [
       await page.waitForURL((url) => url.pathname === '/agentAreaApply')
       assert(
         JSON.stringify(applications) ===
-          JSON.stringify([{ id: 31, area_code: 330000, pay_password: '246810' }]),
+          JSON.stringify([{ id: 33, area_code: 330106, pay_password: '246810' }]),
         `applications sent: ${JSON.stringify(applications)}`,
       )
+      // the entry fee of 1280.00 was taken from the balance of 1520.00
+      const balance = accountsOf(server).get(1002)!.wallet.can_cash_money
+      assert(balance === '240.00', `balance after the application: ${balance}`)
 
       // the area screen now shows the review page
       await page.goto(origin + '/agentArea')
@@ -54,6 +60,18 @@ export const journeys: Journey[] = [
         saves.length === 1 && saves[0].args[0].startsWith('blob:'),
         `album saves: ${JSON.stringify(saves)}`,
       )
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
+  {
+    name: 'the approved area agent opens the area dashboard at once',
+    async run({ page, origin, server, errors }) {
+      await signInAs(page, server, '13800000005')
+      await page.goto(origin + '/agentArea')
+      await seeText(page, '浙江省杭州市西湖区')
+      await seeText(page, '本期预估奖金')
+      await seeText(page, '查看奖励明细')
+      assert(new URL(page.url()).pathname === '/agentArea', `the dashboard gave way to ${page.url()}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },

@@ -49,4 +49,20 @@ export const journeys: Journey[] = [
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
   },
+  {
+    name: "the shopper's claim records show each check state, and a refused claim gives its reason",
+    async run({ page, origin, server, errors }) {
+      popupNoticeOf(server).current = null
+      await logInByPassword(page, origin, '13800000001', 'shop123456')
+
+      await page.goto(origin + '/afterSales')
+      await page.getByText('申请记录', { exact: true }).click()
+      for (const label of ['待审核', '已审核', '已拒绝', '已完成']) await seeText(page, label)
+      await page.getByText('已拒绝', { exact: true }).click()
+      await page.getByRole('heading', { name: '售后详情' }).waitFor({ state: 'visible' })
+      await seeText(page, '商家拒接了您的申请')
+      await seeText(page, '试用装为赠品，不支持单独退款')
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
+    },
+  },
 ]

@@ -72,7 +72,8 @@ export const journeys: Journey[] = [
       assert(
         saves.length === 2 &&
           typeof edited.id === 'number' &&
-          JSON.stringify(edited.images) === JSON.stringify(images) &&
+          // the stored images come back as whole addresses on the backend, and go back as such
+          JSON.stringify(edited.images) === JSON.stringify(images.map((path: string) => origin + path)) &&
           edited.content === '春季新品到店，名额有限',
         `edit: ${JSON.stringify(edited)}`,
       )
@@ -87,7 +88,8 @@ export const journeys: Journey[] = [
       assert(deletes.join() === '351', `deletes: ${deletes.join()}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)
     },
-  },  {
+  },
+  {
     name: 'the study centre leads to the browse history, which clears after the confirm box',
     async run({ page, origin, server, errors }) {
       const clears: string[] = []

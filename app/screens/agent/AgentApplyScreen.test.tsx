@@ -172,8 +172,9 @@ describe('the application form', () => {
       truename: '周予安',
       idcard: '330106199001011234',
       wx_account: 'zhouyuan_wx',
-      front_card_image: '/fixtures/img/avatar-2.png',
-      back_card_image: '/fixtures/img/avatar-2.png',
+      // the stored images as the profile gave them: whole addresses on the backend
+      front_card_image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/fixtures\/img\/avatar-2\.png$/),
+      back_card_image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/fixtures\/img\/avatar-2\.png$/),
       business_license_image: '/uploads/license-1.jpg',
       pay_type: '3',
       pay_proof_images: '/uploads/voucher-1.jpg',

@@ -79,7 +79,7 @@ describe('the bank card tab', () => {
 
   it('runs the bank SMS check: code cell, "验证", the 59-second countdown, a wrong then a right code', async () => {
     const receipt = await openAccounts(AGENT_MOBILE, {
-      wallet_id_front_pic_url: '/fixtures/img/id-front.png',
+      wallet_id_front_pic_url: 'https://files.example.com/id-front.png',
     })
     const bank = tab('银行卡')
     const log = jest.mocked(console.log)
@@ -91,7 +91,7 @@ describe('the bank card tab', () => {
     expect(saves()[0]).toMatchObject({
       wallet_bank_account_no: '6217000010001234567',
       wallet_id_no: '330106199001011234',
-      wallet_id_front_pic_url: '/fixtures/img/id-front.png',
+      wallet_id_front_pic_url: 'https://files.example.com/id-front.png',
       wallet_id_back_pic_url: '',
     })
     expect(bank.getByText('验证码')).toBeTruthy()
@@ -176,7 +176,7 @@ describe('the bank card tab', () => {
       canceled: false,
       assets: [{ uri: 'file:///cache/front.png', width: 9, height: 9 }],
     })
-    await openAccounts(AGENT_MOBILE, { wallet_id_back_pic_url: '/fixtures/img/id-back.png' })
+    await openAccounts(AGENT_MOBILE, { wallet_id_back_pic_url: 'https://files.example.com/id-back.png' })
     const bank = tab('银行卡')
     fireEvent.press(bank.getByLabelText('身份证头像面'))
     // the preview shows the picked image
@@ -190,7 +190,7 @@ describe('the bank card tab', () => {
     expect(upload).toHaveBeenCalledTimes(1)
     expect(saves()[0]).toMatchObject({
       wallet_id_front_pic_url: '/uploads/id-front.png',
-      wallet_id_back_pic_url: '/fixtures/img/id-back.png',
+      wallet_id_back_pic_url: 'https://files.example.com/id-back.png',
     })
   })
 })

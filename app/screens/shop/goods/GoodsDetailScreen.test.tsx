@@ -19,7 +19,7 @@ const SHAMPOO = 12 // shipped, in stock, two spec groups, with comments
 const SHAMPOO_NAME = '山茶花润养洗发露 温和无硅油 家庭装'
 const TEA = 13 // cloud warehouse, no stock
 const SESAME = 15 // shipped, no stock
-const MASK = 14 // shipped, in stock, picked by the box of 200
+const MASK = 14 // shipped, in stock, picked by the box
 const OATS = 17 // shipped, in stock, without comments, not among the shopper's favourites
 
 /** The backend's own settings, with `change` applied. */
@@ -140,7 +140,7 @@ describe('stock and sold out', () => {
     const sheetBuy = screen.getAllByText('立即购买')[1]
     fireEvent.press(sheetBuy)
     await waitFor(() => expect(whereAmI().current).toBe('orderConfirm'))
-    expect(whereAmI().params).toEqual({ goodsList: [{ goods_id: MASK, goods_size_id: 1401, number: 200 }] })
+    expect(whereAmI().params).toEqual({ goodsList: [{ goods_id: MASK, goods_size_id: 1401, number: 1 }] })
   })
 })
 
@@ -251,8 +251,8 @@ describe('the bottom bar', () => {
     fireEvent.press(screen.getByText('加入购物车'))
     await screen.findByText('购买数量')
     fireEvent.press(screen.getAllByText('加入购物车')[1])
-    // the shopper's five units already in the cart and the box of 200 masks
-    await waitFor(() => expect(badge()?.props.children).toBe(205))
+    // the shopper's five units already in the cart and one box of masks
+    await waitFor(() => expect(badge()?.props.children).toBe(6))
     expect(whereAmI().current).toBe('goodsDetail')
   })
 
