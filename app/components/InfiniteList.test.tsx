@@ -456,6 +456,35 @@ describe('InfiniteList while hidden', () => {
       { status: '2', page: '1' },
     ])
   })
+  it('a page that comes in while its tab is hidden and leaves the screen unfilled: the next page once shown again', async () => {
+    jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 400, height: 3000 })
+    try {
+      server.pages([10, 2])
+      const release = server.hold()
+      listRef = React.createRef()
+      renderWithKit(
+        <TopTabs
+          tabs={[
+            { key: 'list', title: '列表', render: () => <List /> },
+            { key: 'other', title: '其它', render: () => <RNText>其它内容</RNText> },
+          ]}
+        />,
+      )
+      await waitFor(() => expect(server.seen).toHaveLength(1))
+      fireEvent.press(screen.getByLabelText('其它'))
+      await screen.findByText('其它内容')
+      release()
+      await waitFor(() => expect(heldRows()).toHaveLength(10))
+      await settle()
+      expect(server.pagesAsked()).toEqual([1])
+
+      fireEvent.press(screen.getByLabelText('列表'))
+      await screen.findByText('没有更多了')
+      expect(server.pagesAsked()).toEqual([1, 2])
+    } finally {
+      jest.mocked(measureParentSize).mockReturnValue({ x: 0, y: 0, width: 400, height: 900 })
+    }
+  })
 })
 
 describe('InfiniteList rows with state of their own', () => {

@@ -90,13 +90,28 @@ export function InfiniteList<T>({
     }
   }, [pager])
 
-  // The first load waits until the list is shown; an end reported while it was hidden is looked at again.
+  // The first load waits until the list is shown; an end reported while it was hidden is looked at again
+  // once the list has its size back (a few frames at most).
   useEffect(() => {
     if (!shown) return
-    if (!pager.started) void pager.step()
-    else if (pager.missedEnd) {
+    if (!pager.started) {
+      void pager.step()
+      return
+    }
+    let frame: number | undefined
+    const lookAgain = (framesLeft: number) => {
+      if (!pager.missedEnd || !pager.shown) return
+      const list = listRef.current
+      if (list && !(list.getWindowSize().height > 0) && framesLeft > 0) {
+        frame = requestAnimationFrame(() => lookAgain(framesLeft - 1))
+        return
+      }
       pager.missedEnd = false
-      if (nearEnd(listRef.current)) void pager.step()
+      if (nearEnd(list)) void pager.step()
+    }
+    lookAgain(10)
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
     }
   }, [pager, shown])
 

@@ -3,6 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native'
 import { fixtureEarnings, pickCycle, repliesTaken } from './bonusCyclesTestKit'
 import { earningsTestBed, envelope, flagsOn, openRoute, queriesTo, whereAmI } from './earningsTestKit'
 import { TEAM_DETAIL_FIELDS } from './TeamBonusScreens'
+import { Api } from '../../api/api'
+
+const original = (Api.prototype as any).httpGet as (...args: unknown[]) => Promise<unknown>
 
 jest.mock('../main', () => require('../account/mainTabs.testing'))
 
@@ -180,6 +183,33 @@ describe('the team performance tab', () => {
     await act(async () => {})
     expect(screen.getByText(`￥${teamOf(2).records.real_money}`)).toBeTruthy()
     expect(screen.queryByText(`￥${teamOf(1).records.real_money}`)).toBeNull()
+  })
+
+  it('a change of cycle asks for the members’ first page once, also when the figures come in first', async () => {
+    await openTeamTab()
+    await waitFor(() => expect(repliesTaken(TEAM)).toBe(2))
+    // the members' pages wait for the test; the figures call goes through
+    const pages: Array<() => void> = []
+    const httpGet = jest.spyOn(Api.prototype as any, 'httpGet').mockImplementation(function (
+      this: unknown,
+      path: unknown,
+      query: any,
+    ) {
+      if (path !== TEAM || query?.page === undefined) return original.call(this, path, query)
+      return new Promise<void>((go) => pages.push(go)).then(() => original.call(this, path, query))
+    })
+    try {
+      await pickCycle(1)
+      // the figures are in and drawn while the members' first page is still on its way
+      expect(await screen.findByText(`￥${teamOf(1).records.real_money}`)).toBeTruthy()
+      await act(async () => {})
+      pages.splice(0).forEach((go) => go())
+      await waitFor(() => expect(repliesTaken(TEAM)).toBe(bed.server.requestsTo(TEAM).length))
+      await act(async () => {})
+    } finally {
+      httpGet.mockRestore()
+    }
+    expect(queriesTo(bed.server, TEAM).slice(2)).toEqual([months(1), { ...months(1), page: '1' }])
   })
 
   it("the explanation names the bonuses by the cycle's status", async () => {

@@ -24,6 +24,7 @@ import { fontFamilies } from '../../../theme/fonts'
 import { MAX_SCORE } from '../comments/commentRules'
 import { findCommentId } from './commentLookup'
 import type { OrderGoodsLine } from './types'
+import { noteCommentWritten } from './writtenComments'
 
 /** The most photos a comment takes. */
 export const MAX_PHOTOS = 6
@@ -52,6 +53,7 @@ export function GoodsCommentEditScreen({ route, navigation }: AppStackScreenProp
     sending.run(async () => {
       const urls = await uploadItems(photos, { api, withDomain: true, together: true })
       await api.addGoodsComment({ shop_order_goods_id: id, score, content, images: urls })
+      noteCommentWritten()
       setDone(true)
     })
 

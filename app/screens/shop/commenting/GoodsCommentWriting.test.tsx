@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { imageLibrary, type ImageLibraryResult } from '../../../platform/imageLibrary'
 import { navigationRef } from '../../../navigation/navigationUtilities'
 import { openRoute, orderTestBed, queriesTo, whereAmI } from '../orders/orderTestKit'
@@ -57,6 +57,14 @@ const line = (n: number, extra: object = {}) => ({
   ...extra,
 })
 
+/** The button `name` of the card that shows `text`. */
+function buttonBeside(text: ReturnType<typeof screen.getByText>, name: string) {
+  let card = text.parent
+  while (card && !within(card).queryByRole('button', { name })) card = card.parent
+  if (!card) throw new Error(`no button ${name} beside the text`)
+  return within(card).getByRole('button', { name })
+}
+
 async function pickPhotos(count: number) {
   for (let i = 0; i < count; i++) await act(async () => fireEvent.press(screen.getByLabelText('添加图片')))
 }
@@ -97,6 +105,38 @@ describe('OrderGoodsCommentScreen', () => {
       { comments_status: '1', page: '1' },
     ])
   })
+  it.each([
+    { sent: true, todo: false, asked: ['0', '1', '0', '1'] },
+    { sent: false, todo: true, asked: ['0', '1'] },
+  ])(
+    'back from the form (comment sent: $sent), the lines stand where the server has them',
+    async ({ sent, todo, asked }) => {
+      await openRoute('orderGoodsComment')
+      expect(await screen.findByText(OATS.name)).toBeTruthy()
+      fireEvent.press(screen.getByLabelText('已评价'))
+      await waitFor(() => expect(bed.server.requestsTo(LIST)).toHaveLength(2))
+      fireEvent.press(screen.getByLabelText('待评价'))
+      const todoTab = () => within(screen.getByLabelText('待评价内容'))
+      fireEvent.press(buttonBeside(todoTab().getByText(OATS.name), '评价'))
+      await waitFor(() => expect(whereAmI().current).toBe('goodsCommentEdit'))
+      if (sent) {
+        fireEvent.press(screen.getByLabelText('5星'))
+        fireEvent.changeText(screen.getByPlaceholderText('请输入您的评价'), '早餐必备')
+        fireEvent.press(screen.getByText('提交'))
+        fireEvent.press(await screen.findByText('返回'))
+      } else act(() => navigationRef.goBack())
+      await waitFor(() => expect(whereAmI().current).toBe('orderGoodsComment'))
+      await waitFor(() =>
+        expect(
+          (queriesTo(bed.server, LIST) as Record<string, string>[]).map((q) => q.comments_status),
+        ).toEqual(asked),
+      )
+      await waitFor(() => expect(todoTab().queryByText(OATS.name) !== null).toBe(todo))
+      fireEvent.press(screen.getByLabelText('已评价'))
+      const doneTab = within(screen.getByLabelText('已评价内容'))
+      await waitFor(() => expect(doneTab.queryByText(OATS.name) !== null).toBe(!todo))
+    },
+  )
 })
 
 describe('GoodsCommentEditScreen', () => {

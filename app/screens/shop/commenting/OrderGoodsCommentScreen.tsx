@@ -1,13 +1,22 @@
-import React, { useState } from 'react'
+import React, { useCallback, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useNavigation } from '@react-navigation/native'
+import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { Card } from '@ui-kitten/components'
-import { Button, Image, InfiniteList, Screen, Text, TopTabs } from '../../../components'
+import {
+  Button,
+  Image,
+  InfiniteList,
+  Screen,
+  Text,
+  TopTabs,
+  type InfiniteListHandle,
+} from '../../../components'
 import { GoodsApi } from '../../../api/GoodsApi'
 import type { AppStackParamList, AppStackScreenProps } from '../../../navigation/types'
 import { recordsOf } from '../comments/commentRules'
 import type { OrderGoodsLine } from './types'
+import { commentsWritten } from './writtenComments'
 
 /** The two lists: lines still to comment and lines commented, with the button each line offers. */
 export const ORDER_COMMENT_TABS = [
@@ -19,7 +28,8 @@ type CommentTab = (typeof ORDER_COMMENT_TABS)[number]
 
 /**
  * Route "orderGoodsComment": the user's ordered goods lines in two tabs, "待评价" and "已评价". Each tab's list
- * loads when the tab is first shown and then keeps its pages; a line's button writes or shows its comment.
+ * loads when the tab is first shown and then keeps its pages, reloading when the user comes back from a
+ * comment written; a line's button writes or shows its comment.
  */
 export function OrderGoodsCommentScreen(_props: AppStackScreenProps<'orderGoodsComment'>) {
   return (
@@ -39,8 +49,19 @@ export function OrderGoodsCommentScreen(_props: AppStackScreenProps<'orderGoodsC
 function OrderGoodsCommentList({ tab }: { tab: CommentTab }) {
   const [api] = useState(() => new GoodsApi())
   const [params] = useState(() => ({ comments_status: tab.comments_status }))
+  const list = useRef<InfiniteListHandle<OrderGoodsLine>>(null)
+  // Back from a comment just written, both lists show where the line now stands.
+  const seen = useRef(commentsWritten())
+  useFocusEffect(
+    useCallback(() => {
+      if (seen.current === commentsWritten()) return
+      seen.current = commentsWritten()
+      list.current?.onRefresh()
+    }, []),
+  )
   return (
     <InfiniteList<OrderGoodsLine>
+      ref={list}
       service={api.getGoodsOrderCommentList}
       params={params}
       afterFetch={recordsOf<OrderGoodsLine>}
