@@ -83,16 +83,16 @@ describe('the success test and the failure path', () => {
   })
 
   it.each([
-    [404, undefined, ['not-found'], 'not-found'],
-    [401, undefined, ['unauthorized'], 'unauthorized'],
-    [403, undefined, ['forbidden'], 'forbidden'],
-    [400, undefined, ['rejected'], 'rejected'],
-    [500, undefined, ['server'], 'server'],
-    [500, { code: 0, msg: '系统繁忙', data: null }, ['系统繁忙', 'server'], 'server'],
-    [404, { code: 0, msg: '', data: null }, ['not-found'], 'not-found'],
-    [403, { code: 0, msg: '无权访问', data: null }, ['无权访问', 'forbidden'], 'forbidden'],
+    [404, undefined, ['请求的内容不存在'], 'not-found'],
+    [401, undefined, ['登录已失效，请重新登录'], 'unauthorized'],
+    [403, undefined, ['没有访问权限'], 'forbidden'],
+    [400, undefined, ['请求被拒绝'], 'rejected'],
+    [500, undefined, ['服务器开小差了'], 'server'],
+    [500, { code: 0, msg: '系统繁忙', data: null }, ['系统繁忙', '服务器开小差了'], 'server'],
+    [404, { code: 0, msg: '', data: null }, ['请求的内容不存在'], 'not-found'],
+    [403, { code: 0, msg: '无权访问', data: null }, ['无权访问', '没有访问权限'], 'forbidden'],
   ])(
-    'status %s with body %j shows %j and rejects with the made-up envelope',
+    'status %s with body %j shows %j and rejects with the made-up envelope holding the word',
     async (status, body, shown, word) => {
       if (body) odd.json(status, body)
       else
@@ -114,16 +114,16 @@ describe('the success test and the failure path', () => {
     expect(watch.toasts).toEqual([])
   })
 
-  it('no server at the address: "cannot-connect"', async () => {
+  it('no server at the address: "网络连接失败", the envelope keeps "cannot-connect"', async () => {
     const gone = oddServer()
     const url = await gone.start()
     await gone.stop()
     const problem = await rejection(new ProbeApi({ url, timeout: 30000 }).ping())
-    expect(watch.toasts).toEqual(['cannot-connect'])
+    expect(watch.toasts).toEqual(['网络连接失败'])
     expect(problem.data).toEqual({ code: 0, msg: 'cannot-connect', data: null })
   })
 
-  it('no reply within the time-out: "timeout" (fake timers)', async () => {
+  it('no reply within the time-out: "请求超时", the envelope keeps "timeout" (fake timers)', async () => {
     odd.reply(() => undefined) // never answers
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
     try {
@@ -132,7 +132,7 @@ describe('the success test and the failure path', () => {
       expect(watch.toasts).toEqual([])
       await jest.advanceTimersByTimeAsync(1)
       const problem = await pending
-      expect(watch.toasts).toEqual(['timeout'])
+      expect(watch.toasts).toEqual(['请求超时'])
       expect(problem.data).toEqual({ code: 0, msg: 'timeout', data: null })
     } finally {
       jest.useRealTimers()
@@ -261,7 +261,7 @@ describe('the base calls on the fixture backend', () => {
   it('an unknown path answers 404 without a body', async () => {
     const problem = await rejection(new ProbeApi(dev.config).ping())
     expect(problem.status).toBe(404)
-    expect(watch.toasts).toEqual(['not-found'])
+    expect(watch.toasts).toEqual(['请求的内容不存在'])
   })
 
   it('upload sends the file as the multipart field "file" and answers its url', async () => {

@@ -1,7 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce'
 import type { AxiosRequestConfig } from 'axios'
 import { AppConfig, APP_CONFIG_PROBLEM } from './AppConfig'
-import { getGeneralApiProblem, type ApiEnvelope, type ApiProblem } from './apiProblem'
+import { getGeneralApiProblem, PROBLEM_MESSAGES, type ApiEnvelope, type ApiProblem } from './apiProblem'
 import { navigate } from '../navigation/navigationUtilities'
 import { tokenStorage } from '../platform/tokenStorage'
 import { appendFile, type LocalFile } from '../platform/formFile'
@@ -141,7 +141,7 @@ export class Api {
 
     const word = response.ok ? null : (getGeneralApiProblem(response) ?? 'unknown')
     if (word) {
-      toast(word)
+      toast(PROBLEM_MESSAGES[word])
       const problem: ApiProblem<T> = { ...response, data: { code: 0, msg: word, data: null as T } }
       throw problem
     }

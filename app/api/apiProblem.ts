@@ -21,6 +21,19 @@ export type ProblemWord =
   | 'canceled'
   | 'unknown'
 
+/** What the user is told for each transport problem; the word itself stays in the made-up envelope. */
+export const PROBLEM_MESSAGES: Record<ProblemWord, string> = {
+  'cannot-connect': '网络连接失败',
+  timeout: '请求超时',
+  server: '服务器开小差了',
+  unauthorized: '登录已失效，请重新登录',
+  forbidden: '没有访问权限',
+  'not-found': '请求的内容不存在',
+  rejected: '请求被拒绝',
+  canceled: '请求已取消',
+  unknown: '请求失败，请稍后重试',
+}
+
 /** The word for a reply's transport problem, or null when the reply has none. */
 export function getGeneralApiProblem(
   response: Pick<ApiResponse<unknown>, 'problem' | 'status'>,

@@ -103,7 +103,7 @@ export function AlbumPicker({ max, columns = 4, renderHeader, onDone, onCancel }
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={`照片${index + 1}`}
-              accessibilityState={{ checked: order >= 0 }}
+              aria-checked={order >= 0}
               onPress={() => toggle(item)}
               style={{ width: side, height: side, padding: 1 }}
             >

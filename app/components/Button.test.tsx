@@ -29,6 +29,32 @@ describe('Button', () => {
     expect(screen.getByLabelText('购物车图标')).toBeTruthy()
   })
 
+  it.each([
+    ['an outline button', { appearance: 'outline', status: undefined }],
+    ['a danger outline button', { appearance: 'outline', status: 'danger', size: undefined }],
+    ['a button of no look', { status: undefined, appearance: undefined }],
+  ] as const)('%s given undefined looks draws as with them left out, without a warning', (_case, look) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const drawn = (text: string) => {
+      const box = hostAncestors(screen.getByText(text)).find((node) => node.props.accessible)!
+      const { backgroundColor, borderColor } = styleOf(box)
+      return { backgroundColor, borderColor }
+    }
+    const leftOut = Object.fromEntries(Object.entries(look).filter(([, value]) => value !== undefined))
+    try {
+      renderWithKit(
+        <>
+          <Button {...look}>线下发放</Button>
+          <Button {...leftOut}>余额发放</Button>
+        </>,
+      )
+      expect(drawn('线下发放')).toEqual(drawn('余额发放'))
+      expect(warn.mock.calls.filter(([m]) => String(m).includes('unsupported configuration'))).toEqual([])
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
   it('is fully rounded even when the style sets a radius', () => {
     renderWithKit(
       <Button rounded style={{ borderRadius: 4 }}>

@@ -26,6 +26,11 @@ export interface CellProps {
   center?: boolean
   /** Called when the cell is pressed. */
   onPress?: () => void
+  /**
+   * For a pressable cell that is itself a choice (a method row with its tick drawn inside): its role,
+   * name and state for assistive technology. A disabled choice takes no press.
+   */
+  choice?: { role: 'radio' | 'checkbox'; label: string; checked: boolean; disabled?: boolean }
   /** Applied after the cell's own style. */
   style?: StyleProp<ViewStyle>
 }
@@ -42,6 +47,7 @@ export function Cell({
   isLink,
   center,
   onPress,
+  choice,
   style,
 }: CellProps) {
   const theme = useTheme()
@@ -52,6 +58,7 @@ export function Cell({
   return (
     <Row
       {...(pressable ? { onPress } : null)}
+      {...(pressable && choice ? choiceProps(choice) : null)}
       style={[
         styles.cell,
         { backgroundColor: theme['background-basic-color-1'] },
@@ -80,6 +87,16 @@ export function Cell({
       </View>
     </Row>
   )
+}
+
+function choiceProps({ role, label, checked, disabled }: NonNullable<CellProps['choice']>) {
+  return {
+    accessibilityRole: role,
+    accessibilityLabel: label,
+    'aria-checked': checked,
+    'aria-disabled': !!disabled,
+    disabled: !!disabled,
+  }
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { backendTestBed } from '../test/recordedBackend'
 import { GoodsCard, SOLD_OUT_PICTURE, type GoodsListRecord } from './GoodsCard'
 import { renderOnStack, signIn, stackNames, stackRef, storesFor, until } from './goodsTestKit'
-import { hostAncestors, styleOf } from './testKit'
+import { enclosingControls, hostAncestors, styleOf } from './testKit'
 
 const bed = backendTestBed()
 
@@ -84,6 +84,12 @@ describe('GoodsCard', () => {
     expect(screen.queryByText('￥89.00')).toBeNull()
     // an empty stock-buying price shows as 0.00
     expect(screen.getByText('0')).toBeTruthy()
+  })
+
+  it.each(['row', 'col'])('in a %s card the cart icon is a control of its own, beside the card', (look) => {
+    renderOnStack(<GoodsCard goods={row()} appearance={look} />, storesFor())
+    expect(enclosingControls(cartIcon())).toEqual([])
+    expect(enclosingControls(screen.getByText('山茶花润养洗发露 温和无硅油 家庭装'))).toHaveLength(1)
   })
 
   it('a tap on the card pushes the goods detail', async () => {

@@ -128,17 +128,19 @@ export const GoodsCard = observer(function GoodsCard({ goods, appearance = 'row'
                 <Text category="c1">拿货价：</Text>
                 <Price value={priceValue(goods.display_price)} size={16} />
               </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="加入购物车"
-                onPress={openPicker}
-                style={CART_TOUCH_AREA}
-              >
-                <CartOutline fill={theme['color-danger-500']} style={styles.cartIcon} />
-              </Pressable>
+              {/* the cart button is drawn over this place, beside the card's button, not inside it */}
+              <View style={styles.cartPlace} />
             </View>
           </View>
         </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="加入购物车"
+        onPress={openPicker}
+        style={[CART_TOUCH_AREA, column ? styles.cartCol : styles.cartRow]}
+      >
+        <CartOutline fill={theme['color-danger-500']} style={styles.cartIcon} />
       </Pressable>
       {open && detail ? (
         <GoodsSku
@@ -215,4 +217,8 @@ const styles = StyleSheet.create({
   buyLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 2 },
   displayPrice: { flexDirection: 'row', alignItems: 'baseline' },
   cartIcon: { width: 20, height: 20 },
+  cartPlace: { width: 20, height: 20, alignSelf: 'flex-end' },
+  // the place's corner: the bottom right of the texts, inside their padding in a column card
+  cartRow: { position: 'absolute', right: 0, bottom: 0 },
+  cartCol: { position: 'absolute', right: 8, bottom: 8 },
 })

@@ -1,6 +1,7 @@
 import React from 'react'
 import { fireEvent, screen } from '@testing-library/react-native'
 import { Tag } from './Tag'
+import { contrastRatio } from '../theme/contrast'
 import { kitColor, renderWithKit, styleOf } from './testKit'
 
 describe('Tag', () => {
@@ -9,7 +10,7 @@ describe('Tag', () => {
     expect(styleOf(screen.getByText('云仓商品'))).toMatchObject({
       borderColor: kitColor('color-primary-default'),
       borderWidth: 1,
-      color: kitColor('color-primary-default'),
+      color: kitColor('color-primary-700'),
       fontSize: 12,
       alignSelf: 'flex-start',
     })
@@ -39,6 +40,25 @@ describe('Tag', () => {
       8,
     ])
   })
+
+  it.each(['basic', 'primary', 'success', 'info', 'warning', 'danger'] as const)(
+    'a "%s" label on the plain background reads at 4.5:1 or more, outlined or not',
+    (status) => {
+      renderWithKit(
+        <>
+          <Tag status={status}>750ml</Tag>
+          <Tag status={status} appearance="plain">
+            新品
+          </Tag>
+        </>,
+      )
+      const white = kitColor('background-basic-color-1')
+      for (const text of ['750ml', '新品']) {
+        expect(contrastRatio(styleOf(screen.getByText(text)).color, white)).toBeGreaterThanOrEqual(4.5)
+      }
+      expect(styleOf(screen.getByText('750ml')).borderColor).toBe(kitColor(`color-${status}-default`))
+    },
+  )
 
   it('is pressable when given onPress', () => {
     const onPress = jest.fn()

@@ -3,6 +3,7 @@ import { StyleProp, StyleSheet, TextStyle } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
 import { Text, TextProps } from './Text'
 import type { Status } from './Price'
+import { readableStatusColour } from '../theme/contrast'
 
 export interface TagProps {
   /** The tag colour: theme colour "color-" + status + "-default". */
@@ -19,7 +20,11 @@ export interface TagProps {
   children?: React.ReactNode
 }
 
-/** A small coloured label. */
+/**
+ * A small coloured label. Its border and fill take the status colour; a label drawn on the plain background
+ * takes the first shade of that colour that reads well on it (a "basic" label is dark grey, not the light
+ * grey of its border).
+ */
 export function Tag({
   status = 'primary',
   appearance = 'default',
@@ -30,6 +35,7 @@ export function Tag({
 }: TagProps) {
   const theme = useTheme()
   const colour = theme[`color-${status}-default`]
+  const textColour = readableStatusColour(theme, status, theme['background-basic-color-1'])
   const look: TextStyle | null =
     appearance === 'default'
       ? { borderStyle: 'solid', borderWidth: 1, borderColor: colour }
@@ -42,7 +48,7 @@ export function Tag({
       status={status}
       appearance={TEXT_APPEARANCES.includes(appearance) ? appearance : 'default'}
       onPress={onPress}
-      style={[styles.base, { color: colour }, look, style]}
+      style={[styles.base, { color: textColour }, look, style]}
     >
       {children}
     </Text>

@@ -49,6 +49,14 @@ export function styleOf(element: ReactTestInstance): Record<string, any> {
   return (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, any>
 }
 
+/** The pressable controls (buttons, links, boxes) above an element: none for a control of its own. */
+export function enclosingControls(element: ReactTestInstance): ReactTestInstance[] {
+  const roles = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem']
+  return hostAncestors(element).filter(
+    (node) => roles.includes(node.props.accessibilityRole) || roles.includes(node.props.role),
+  )
+}
+
 /** The host (platform) elements above an element, nearest first. */
 export function hostAncestors(element: ReactTestInstance): ReactTestInstance[] {
   const found: ReactTestInstance[] = []

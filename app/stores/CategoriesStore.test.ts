@@ -67,7 +67,7 @@ describe('with replies a tiny server makes', () => {
 
   it.each([
     ['a refusal', 200, { code: 0, msg: '系统维护中', data: null }, ['系统维护中']],
-    ['a server error', 500, {}, ['server']],
+    ['a server error', 500, {}, ['服务器开小差了']],
   ])('%s rejects and leaves the categories as they were', async (_case, status, body, shown) => {
     server.answer(body, status)
     const toasts: string[] = []

@@ -205,34 +205,41 @@ describe('saving', () => {
   })
 })
 
-describe('a login across a restart', () => {
-  let dev: DevServer
+/** For a describe block: a fixture backend that the trees of its tests talk to. */
+function useFixtureBackend() {
+  const backend = { dev: undefined as unknown as DevServer }
   beforeAll(async () => {
-    dev = await startDevServer()
-    serverUrl = dev.config.url
+    backend.dev = await startDevServer()
+    serverUrl = backend.dev.config.url
   })
   afterAll(async () => {
     serverUrl = undefined
-    await dev.stop()
+    await backend.dev.stop()
   })
+  return backend
+}
+
+/** Logs the fixture shopper in on `tree`, as the login screen does. */
+async function signInShopper(tree: import('./RootStore').RootStore): Promise<string> {
+  const reply = await tree.UserStore.login({ account: '13800000001', password: 'shop123456', registerID: '' })
+  await tree.UserStore.saveToken(reply.userinfo.token)
+  return reply.userinfo.token
+}
+
+describe('a login across a restart', () => {
+  const backend = useFixtureBackend()
 
   it('stays logged in, shows the saved record at once, and no saved text holds the token', async () => {
     const { storage, writes } = memoryStorage()
     const { setupRootStore, stateSaved } = loadRootStore()
     const tree = await setupRootStore(storage)
-    const reply = await tree.UserStore.login({
-      account: '13800000001',
-      password: 'shop123456',
-      registerID: '',
-    })
-    const token = reply.userinfo.token
+    const token = await signInShopper(tree)
     expect(token).toBeTruthy()
-    await tree.UserStore.saveToken(token)
     await tree.UserStore.getProfile()
     await stateSaved(tree)
     expect(tree.UserStore.userinfo.mobile).toBe('13800000001')
 
-    dev.app.server.close() // the restart shows the saved state before any reply
+    backend.dev.app.server.close() // the restart shows the saved state before any reply
     const restarted = await loadRootStore().setupRootStore(storage)
     expect(restarted.UserStore.logged).toBe(true)
     expect(restarted.UserStore.token).toBe(token)
@@ -240,6 +247,45 @@ describe('a login across a restart', () => {
     expect(writes.length).toBeGreaterThan(0)
     for (const text of writes) expect(text).not.toContain(token)
     await new Promise((r) => setTimeout(r, 0))
+  })
+})
+
+describe('signing out', () => {
+  useFixtureBackend()
+
+  it.each([
+    ['logout', (tree: any) => tree.UserStore.logout()],
+    ['the login screen reset', async (tree: any) => tree.UserStore.reset()],
+  ])('after %s the cart and the unread counts are empty, also in the saved state', async (_name, signOut) => {
+    const { storage, data } = memoryStorage()
+    const { setupRootStore, stateSaved } = loadRootStore()
+    const tree = await setupRootStore(storage)
+    await signInShopper(tree)
+    await tree.CartStore.fetch()
+    tree.MessageStore.saveMessageGroup({ order: 2 })
+    expect(tree.CartStore.count).toBe(5)
+
+    await signOut(tree)
+    await stateSaved(tree)
+    expect(tree.CartStore.list).toHaveLength(0)
+    expect(tree.CartStore.count).toBe(0)
+    expect(tree.MessageStore.unRead).toBe(0)
+    expect(JSON.parse(data.get('root')!).CartStore.list).toEqual([])
+    const restarted = await loadRootStore().setupRootStore(storage)
+    expect(restarted.CartStore.count).toBe(0)
+  })
+
+  it('a saved cart without a login is emptied at start; with a login it stays', async () => {
+    const { cartGoodsSnapshot } = require('./CartGoods') as typeof import('./CartGoods')
+    const line = cartGoodsSnapshot({ goods_size_id: 1201, goods_id: 12, buy_num: 2, price: '59.00' }, true)
+    const saved = JSON.stringify({ CartStore: { list: [line] }, MessageStore: { group: { order: 1 } } })
+    const signedOut = await loadRootStore().setupRootStore(memoryStorage({ root: saved }).storage)
+    expect(signedOut.CartStore.count).toBe(0)
+    expect(signedOut.MessageStore.unRead).toBe(0)
+    await tokenStorage.set('tok-from-storage')
+    const signedIn = await loadRootStore().setupRootStore(memoryStorage({ root: saved }).storage)
+    expect(signedIn.CartStore.count).toBe(2)
+    expect(signedIn.MessageStore.unRead).toBe(1)
   })
 })
 

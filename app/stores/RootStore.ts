@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { getRoot, getSnapshot, onSnapshot, types, type IStateTreeNode, type Instance } from 'mobx-state-tree'
 import { UserModel } from './UserStore'
 import { CartModel } from './CartStore'
@@ -76,9 +77,27 @@ export async function setupRootStore(storage: TextStore = textStorage): Promise<
   )
   onSnapshot(tree, () => writer.changed())
   persistenceOf.set(tree, writer)
+  forgetSignedOutUser(tree)
 
   if (tree.SettingStore.agree) tree.SettingStore.setAgree(true)
   return tree
+}
+
+/**
+ * While nobody is signed in, the tree holds none of the last user's cart or unread counts: they are emptied
+ * at start without a login and whenever the login ends (logout, account deletion, the login screen's reset),
+ * and the emptied state is what gets saved.
+ */
+function forgetSignedOutUser(tree: RootStore) {
+  reaction(
+    () => tree.UserStore.logged,
+    (logged) => {
+      if (logged) return
+      if (tree.CartStore.list.length > 0) tree.CartStore.replaceList([])
+      if (tree.MessageStore.unRead > 0) tree.MessageStore.saveMessageGroup({})
+    },
+    { fireImmediately: true },
+  )
 }
 
 const persistenceOf = new WeakMap<RootStore, ReturnType<typeof createSnapshotWriter>>()

@@ -17,7 +17,8 @@ export const journeys: Journey[] = [
 
       await page.goto(origin + '/mine')
       await seeText(page, '为你推荐')
-      const card = page.getByRole('button').filter({ hasText: SHAMPOO }).first()
+      // the card's button and its cart button sit side by side in the card
+      const card = page.getByRole('button').filter({ hasText: SHAMPOO }).first().locator('..')
       await card.waitFor({ state: 'visible' })
       await Promise.all([
         page.waitForResponse((r) => r.url().includes('/qzappapi/goods/goodsInfo?goods_id=12')),

@@ -6,7 +6,8 @@ const TOWEL = '竹纤维一次性洗脸巾 80抽'
 
 /** Puts the first size of the recommended goods `name` into the cart through its card's size picker. */
 async function addRecommended(page: Page, name: string) {
-  const card = page.getByRole('button').filter({ hasText: name }).first()
+  // the card's button and its cart button sit side by side in the card
+  const card = page.getByRole('button').filter({ hasText: name }).first().locator('..')
   await card.getByLabel('加入购物车').click()
   const [added] = await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('/qzappapi/cart/editCart')),

@@ -6,7 +6,7 @@ import { popupNoticeOf } from '../../devserver/routes/base'
 const APP_NAME = createSettings().app_base_info.app_name
 
 /** Console errors and warnings of the page, as "type: text". */
-function consoleFaults(page: Page): string[] {
+export function consoleFaults(page: Page): string[] {
   const seen: string[] = []
   page.on('console', (msg) => {
     if (msg.type() === 'error' || msg.type() === 'warning') seen.push(`${msg.type()}: ${msg.text()}`)

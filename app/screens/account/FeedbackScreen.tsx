@@ -2,12 +2,12 @@ import React, { useState } from 'react'
 import { StyleSheet, TextInput } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import { useTheme } from '@ui-kitten/components'
-import { Button, Screen } from '../../components'
+import { Button, Screen, Text } from '../../components'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
 import { toast } from '../../utils/toast'
 
-/** What "提交" says: no call takes feedback, so the screen says so and keeps the text. */
+/** No call takes feedback: the screen says so above the box before anything is typed, and "提交" again. */
 export const FEEDBACK_UNAVAILABLE = '暂不支持在线提交意见反馈'
 export const FEEDBACK_EMPTY = '请输入反馈内容'
 
@@ -24,6 +24,9 @@ export const FeedbackScreen = observer(function FeedbackScreen(_props: AppStackS
 
   return (
     <Screen preset="scroll" level="2" style={styles.frame} keyboardShouldPersistTaps="handled">
+      <Text category="c1" appearance="hint" style={styles.notice}>
+        {FEEDBACK_UNAVAILABLE}
+      </Text>
       <TextInput
         autoFocus
         multiline
@@ -47,6 +50,7 @@ export const FeedbackScreen = observer(function FeedbackScreen(_props: AppStackS
 
 const styles = StyleSheet.create({
   frame: { padding: 16 },
+  notice: { marginBottom: 8 },
   input: { minHeight: 220, borderRadius: 8, padding: 12, fontSize: 15 },
   submit: { marginTop: 32 },
 })

@@ -82,10 +82,12 @@ describe('LicenseScreen', () => {
 })
 
 describe('FeedbackScreen', () => {
-  it('names the app in its hint, keeps the text, and claims no submission', async () => {
+  it('names the app in its hint, says at once that feedback cannot be sent, keeps the text', async () => {
     await openRoute('feedback')
     const box = screen.getByPlaceholderText('Hi，请输入你对暖枝优选的反馈或建议吧~')
     expect(box.props.autoFocus).toBe(true)
+    // said before anything is typed
+    expect(screen.getByText(FEEDBACK_UNAVAILABLE)).toBeTruthy()
     fireEvent.press(screen.getByText('提交'))
     fireEvent.changeText(box, '希望增加夜间模式')
     fireEvent.press(screen.getByText('提交'))

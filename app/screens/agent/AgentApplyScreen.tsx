@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { Radio, useTheme } from '@ui-kitten/components'
+import { useTheme } from '@ui-kitten/components'
 import { AgentApi } from '../../api/AgentApi'
 import {
   Cell,
@@ -11,6 +11,7 @@ import {
   Loading,
   Popup,
   Price,
+  Radio,
   Screen,
   Text,
   images,
@@ -374,8 +375,6 @@ export const AgentApplyScreen = observer(function AgentApplyScreen({
                       disabled={choiceLocked}
                       onChange={(checked) => (checked && !choiceLocked ? setGift(item) : undefined)}
                       accessibilityLabel={`选择${item.name ?? ''}`}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: gift?.gift_id === item.gift_id, disabled: choiceLocked }}
                     />
                   </View>
                 ))}

@@ -11,7 +11,6 @@ import {
 } from 'react-native'
 import { useIsFocused } from '@react-navigation/native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Radio } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
 import { AgentApi } from '../../api/AgentApi'
 import {
@@ -22,6 +21,7 @@ import {
   Image,
   Loading,
   Popup,
+  Radio,
   Row,
   Screen,
   Text,
@@ -364,7 +364,6 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
                 key={String(gift.gift_id)}
                 checked={chosenGift !== undefined && String(chosenGift.gift_id) === String(gift.gift_id)}
                 onChange={() => setChosenGift(gift)}
-                accessibilityRole="radio"
                 accessibilityLabel={label}
                 style={styles.gift}
               >

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react'
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
-import { Divider, Radio, RadioGroup } from '@ui-kitten/components'
+import { Divider, RadioGroup } from '@ui-kitten/components'
 import dayjs from 'dayjs'
-import { Button, Cell, DateTimePicker, Screen, Text, type DateTimeMode } from '../../components'
+import { Button, Cell, DateTimePicker, Radio, Screen, Text, type DateTimeMode } from '../../components'
 import { CustomerApi, type ReminderFields } from '../../api/CustomerApi'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { useBusyAction } from '../../utils/useBusyAction'
@@ -159,12 +159,7 @@ function Choices({
   return (
     <RadioGroup selectedIndex={selected} onChange={onChange} style={styles.choices}>
       {options.map((option) => (
-        <Radio
-          key={option.value}
-          accessibilityRole="radio"
-          accessibilityLabel={option.label}
-          style={styles.choice}
-        >
+        <Radio key={option.value} accessibilityLabel={option.label} style={styles.choice}>
           {option.label}
         </Radio>
       ))}

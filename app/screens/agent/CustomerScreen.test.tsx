@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { tokenStorage } from '../../platform/tokenStorage'
+import { enclosingControls, hostAncestors } from '../../components/testKit'
 import { AGENT_MOBILE, agentTestBed, makeStores, renderRoutes, signIn, whereAmI } from './agentTestKit'
 
 jest.mock('../main', () => require('./agentTestKit'))
@@ -27,6 +28,8 @@ async function reloadsAfter(act: () => void) {
 }
 
 const choice = (label: string) => screen.getByLabelText(label)
+/** The "更多" of the card whose button is named `card`. */
+const moreOf = (card: string) => within(hostAncestors(screen.getByLabelText(card))[0]).getByLabelText('更多')
 const held = (label: string) => choice(label).props.accessibilityState?.selected
 
 describe('the customer list', () => {
@@ -109,16 +112,18 @@ describe('the customer list', () => {
 
   it('a card opens the detail, its menu the editor and the reminders; "添加客户" opens an empty form', async () => {
     await openList()
+    // the dots are a control beside the card's button, not inside it
+    expect(enclosingControls(moreOf('客户陆嘉禾'))).toEqual([])
     fireEvent.press(screen.getByLabelText('客户许知夏'))
     await waitFor(() => expect(whereAmI()).toMatchObject({ current: 'customerDetail', params: { id: 3001 } }))
 
     await openList()
-    fireEvent.press(within(screen.getByLabelText('客户陆嘉禾')).getByLabelText('更多'))
+    fireEvent.press(moreOf('客户陆嘉禾'))
     fireEvent.press(await screen.findByText('编辑'))
     await waitFor(() => expect(whereAmI()).toMatchObject({ current: 'customerEdit', params: { id: 3002 } }))
 
     await openList()
-    fireEvent.press(within(screen.getByLabelText('客户陆嘉禾')).getByLabelText('更多'))
+    fireEvent.press(moreOf('客户陆嘉禾'))
     fireEvent.press(await screen.findByText('提醒设置'))
     await waitFor(() => expect(whereAmI()).toMatchObject({ current: 'customerRemind', params: { id: 3002 } }))
 

@@ -113,36 +113,41 @@ export function RenderItem({ customer }: { customer: CustomerRow }) {
   const navigation = useNavigation<Navigation>()
   const theme = useTheme()
   const id = customer.customer_user_id
+  // the dots are a control of their own beside the card's button, not inside it
   return (
-    <FilledCard
-      accessibilityLabel={`客户${shownText(customer.username)}`}
-      onPress={() => navigation.navigate('customerDetail', { id })}
-    >
-      <CustomerIcon style={styles.avatar} fill={theme['color-primary-default']} />
-      <View style={styles.lines}>
-        <View style={styles.spread}>
+    <FilledCard>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`客户${shownText(customer.username)}`}
+        onPress={() => navigation.navigate('customerDetail', { id })}
+        style={styles.customer}
+      >
+        <CustomerIcon style={styles.avatar} fill={theme['color-primary-default']} />
+        <View style={styles.lines}>
           <View style={styles.row}>
             <Text category="s1">{shownText(customer.username)}</Text>
             <Text category="p2" style={styles.mobile}>
               {shownText(customer.mobile)}
             </Text>
           </View>
-          <MoreMenu
-            onEdit={() => navigation.navigate('customerEdit', { id })}
-            onRemind={() => navigation.navigate('customerRemind', { id })}
-          />
+          <Text category="c1" appearance="hint">
+            {shownText(customer.user_role_text)}
+          </Text>
+          <Text
+            category="c1"
+            appearance="hint"
+          >{`合计交易金额：${shownText(customer.cumulate_consume_money)}`}</Text>
+          <Text
+            category="c1"
+            appearance="hint"
+          >{`上次交易时间：${shownText(customer.last_order_time_text)}`}</Text>
         </View>
-        <Text category="c1" appearance="hint">
-          {shownText(customer.user_role_text)}
-        </Text>
-        <Text
-          category="c1"
-          appearance="hint"
-        >{`合计交易金额：${shownText(customer.cumulate_consume_money)}`}</Text>
-        <Text
-          category="c1"
-          appearance="hint"
-        >{`上次交易时间：${shownText(customer.last_order_time_text)}`}</Text>
+      </Pressable>
+      <View style={styles.more}>
+        <MoreMenu
+          onEdit={() => navigation.navigate('customerEdit', { id })}
+          onRemind={() => navigation.navigate('customerRemind', { id })}
+        />
       </View>
     </FilledCard>
   )
@@ -198,6 +203,9 @@ const styles = StyleSheet.create({
   sort: { marginHorizontal: 8 },
   icon: { width: 18, height: 18, marginRight: 2 },
   avatar: { width: 44, height: 44, marginRight: 12 },
+  customer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // level with the first line of the card's texts
+  more: { alignSelf: 'flex-start', marginTop: 3 },
   lines: { flex: 1 },
   mobile: { marginLeft: 8 },
 })

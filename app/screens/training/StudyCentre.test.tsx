@@ -70,6 +70,8 @@ describe('the browse history', () => {
     await screen.findByText('门店陈列的三个要点')
     const today = dayjs().format('YYYY-MM-DD')
     expect(queriesTo(bed.server, BROWSE)).toEqual([{ date: today, page: '1' }])
+    // the chosen day is written as the app writes dates, not in the kit's English default
+    expect(screen.getByText(today)).toBeTruthy()
     const picker = screen.UNSAFE_getByType(Datepicker as never).props
     expect(dayjs(picker.min).format('YYYY-MM-DD')).toBe('2023-01-01')
     expect(dayjs(picker.max).format('YYYY-MM-DD')).toBe(today)

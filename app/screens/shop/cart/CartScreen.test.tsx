@@ -94,7 +94,8 @@ describe('CartScreen', () => {
     expect(screen.getByText('去结算(1)')).toBeTruthy()
     expect(checked('全选')).toBe(false)
 
-    fireEvent.press(screen.getByLabelText('全选'))
+    // "全选" ticks every line: a checkbox of its own, not one radio of several
+    fireEvent.press(screen.getByRole('checkbox', { name: '全选' }))
     expect(checked(`选择${SHAMPOO}`)).toBe(true)
     expect(screen.getByText('￥177.70')).toBeTruthy()
     fireEvent.press(button('去结算(2)'))

@@ -3,9 +3,8 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { observer } from 'mobx-react-lite'
 import { useNavigation } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
-import { Radio } from '@ui-kitten/components'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Empty, RecommendGoods, Screen, SubmitBar, Text, touchArea } from '../../../components'
+import { Empty, Radio, RecommendGoods, Screen, SubmitBar, Text, touchArea } from '../../../components'
 import type { AppStackParamList } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { formatMoney } from '../../../utils/money'
@@ -76,9 +75,8 @@ export const CartScreen = observer(function CartScreen() {
       >
         {lines.length > 0 ? (
           <Radio
-            accessibilityRole="radio"
+            role="checkbox"
             accessibilityLabel="全选"
-            accessibilityState={{ checked: CartStore.allSelected }}
             checked={CartStore.allSelected}
             onChange={(value) => CartStore.selectAll(value)}
             style={RADIO_TOUCH_AREA}

@@ -1,7 +1,7 @@
 import React from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
-import { Radio, useTheme } from '@ui-kitten/components'
-import { Button, Popup, Text } from '../../../components'
+import { useTheme } from '@ui-kitten/components'
+import { Button, Popup, Radio, Text } from '../../../components'
 import { fontFamilies } from '../../../theme/fonts'
 import {
   TITLE_TYPES,
@@ -55,9 +55,7 @@ export function InvoiceTitleSheet({
                 key={type}
                 checked={checked}
                 onChange={(on) => (on ? onChange({ type }) : undefined)}
-                accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked }}
                 style={styles.radio}
               >
                 {label}

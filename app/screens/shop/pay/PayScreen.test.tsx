@@ -330,11 +330,20 @@ describe('the pay screen in order mode', () => {
     expect(payCalls()).toHaveLength(1)
   })
 
-  it('the Alipay row is chosen by a press anywhere on it', async () => {
-    await openOrderPay(3104, { balance: true, alipay: true })
-    fireEvent.press(screen.getByText('支付宝'))
-    expect(screen.getByLabelText('选择支付宝').props.accessibilityState).toMatchObject({ checked: true })
-    expect(screen.getByLabelText('选择余额').props.accessibilityState).toMatchObject({ checked: false })
+  it.each(['支付宝', '货款', '线下支付'])('the %s row is chosen by a press on its title', async (title) => {
+    await openOrderPay(3104, { balance: true, paymentForGoods: true, offline: true, alipay: true })
+    fireEvent.press(screen.getByText(title))
+    expect(screen.getByRole('radio', { name: `选择${title}` })).toBeChecked()
+    expect(screen.getByRole('radio', { name: '选择余额' })).not.toBeChecked()
+  })
+
+  it('a press on the row of a short balance chooses nothing', async () => {
+    // 2016.00 to pay from a balance of 1520.00; the goods payment is preselected
+    await openOrderPay(3101, { paymentForGoods: true, balance: true })
+    fireEvent.press(screen.getByText('余额'))
+    expect(screen.getByRole('radio', { name: '选择余额' })).toBeDisabled()
+    expect(screen.getByRole('radio', { name: '选择余额' })).not.toBeChecked()
+    expect(screen.getByRole('radio', { name: '选择货款' })).toBeChecked()
   })
 
   it('offline without a voucher: "请上传支付凭证" and nothing is sent', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native'
-import { CheckBox, useTheme } from '@ui-kitten/components'
+import { useTheme } from '@ui-kitten/components'
 import { observer } from 'mobx-react-lite'
 import { OrderApi, orderPayTypes } from '../../../api/OrderApi'
 import {
@@ -9,6 +9,7 @@ import {
   Button,
   Cell,
   CellGroup,
+  CheckBox,
   Empty,
   Loading,
   OfflinePay,
@@ -356,16 +357,10 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
                 title={title}
                 label={label === undefined || label === null ? undefined : String(label)}
                 center
-                onPress={m === 'alipay' ? () => setMethod(m) : undefined}
+                onPress={() => setMethod(m)}
+                choice={{ role: 'radio', label: `选择${title}`, checked: method === m, disabled: isShort(m) }}
               >
-                <CheckBox
-                  checked={method === m}
-                  disabled={isShort(m)}
-                  onChange={() => setMethod(m)}
-                  accessibilityLabel={`选择${title}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: method === m, disabled: isShort(m) }}
-                />
+                <CheckBox checked={method === m} disabled={isShort(m)} presentational />
               </Cell>
             )
           })}
