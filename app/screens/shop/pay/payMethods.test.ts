@@ -49,6 +49,6 @@ describe('what the order pay call sends', () => {
     ['paymentForGoods', 'stray', { order_id: 7, pay_type: orderPayTypes.paymentForGoods }],
     ['alipay', 'stray', { order_id: 7, pay_type: orderPayTypes.alipay }],
   ])('%s with proof %p', (method, proof, args) => {
-    expect(orderPayArgs(7, method, proof)).toEqual(args)
+    expect(orderPayArgs(7, method, proof)).toStrictEqual(args)
   })
 })
