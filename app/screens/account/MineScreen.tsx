@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react'
+import React from 'react'
 import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Avatar, useTheme } from '@ui-kitten/components'
 import { Badge } from '../../components/Badge'
@@ -34,25 +32,12 @@ import {
   WorkbenchOutline,
 } from '../../components/Icons'
 import { AppConfig } from '../../api/AppConfig'
-import { SettingApi, type MineBanner } from '../../api/SettingApi'
-import { isRouteName } from '../../navigation/navigationUtilities'
-import type { AppStackParamList } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
-import { copyText } from '../../utils/clipboard'
-import { openCustomerService } from '../../utils/customerService'
 import { toast } from '../../utils/toast'
-import { isReviewAccount } from '../../utils/reviewAccount'
 import { amountText } from '../wallet/amounts'
 import { InviteCodePopup } from './InviteCodePopup'
-import {
-  displayName,
-  orderEntries,
-  serviceCells,
-  showsWorkbench,
-  type MineTarget,
-  type MineUser,
-  type ServiceCell,
-} from './mineRules'
+import { displayName, orderEntries, serviceCells, showsWorkbench } from './mineRules'
+import { useMine } from './useMine'
 
 const ICONS: Record<string, React.ComponentType<IconProps>> = {
   'pay-outline': PayOutline,
@@ -73,68 +58,31 @@ const SOON = '功能即将开放'
 
 /**
  * The "mine" tab: who is signed in (or the way to sign in), the order entries with their counts, the
- * points and wallet figures, the banners, the service entries and the inviter binding.
+ * points and wallet figures, the banners, the service entries and the inviter binding. The flow lives in
+ * `useMine`; this file draws it.
  */
 export const MineScreen = observer(function MineScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>()
-  const { UserStore, SettingStore, MessageStore } = useStores()
+  const { UserStore, MessageStore } = useStores()
   const theme = useTheme()
   const insets = useSafeAreaInsets()
   const { width } = useWindowDimensions()
-  const [api] = useState(() => new SettingApi())
-  const [banners, setBanners] = useState<MineBanner[]>([])
-  const [refreshing, setRefreshing] = useState(false)
-  const [inviteVisible, setInviteVisible] = useState(false)
-
+  const {
+    navigation,
+    user,
+    review,
+    settings,
+    banners,
+    refreshing,
+    onRefresh,
+    open,
+    openBanner,
+    copyInviteCode,
+    pressService,
+    inviteVisible,
+    setInviteVisible,
+  } = useMine()
   const logged = UserStore.logged
-  const user = UserStore.userinfo as unknown as MineUser & {
-    wx_avatar?: string
-    invite_code?: string
-    agent_info?: { agent_name?: string } | null
-    mobile?: string
-  }
-  const review = isReviewAccount(user.mobile)
-  const settings = SettingStore.settings
 
-  const loadBanners = useCallback(
-    () =>
-      api.getMineCarousels().then(
-        ({ data }) => setBanners(Array.isArray(data) ? data.filter((b) => b && typeof b === 'object') : []),
-        () => undefined, // already reported; the banners stay
-      ),
-    [api],
-  )
-
-  useEffect(() => {
-    void loadBanners()
-  }, [loadBanners])
-
-  useFocusEffect(
-    useCallback(() => {
-      if (UserStore.logged) MessageStore.getMessageNum().catch(() => undefined)
-    }, [UserStore, MessageStore]),
-  )
-
-  const onRefresh = () => {
-    setRefreshing(true)
-    void Promise.allSettled([loadBanners(), UserStore.getProfile()]).then(() => setRefreshing(false))
-  }
-
-  // Targets come from the tables of mineRules and from the server's banners.
-  const go = navigation.navigate as unknown as (route: string, params?: object) => void
-  const open = (target: MineTarget) => go(target.route, target.params)
-
-  const copyInviteCode = () => void copyText(user.invite_code ?? '', '已复制邀请码')
-
-  const openService = () =>
-    openCustomerService(user.mobile, settings.customer_service, () => navigation.navigate('customerService'))
-
-  const pressService = (cell: ServiceCell) => {
-    const { action } = cell
-    if (action.kind === 'route') open(action.target)
-    else if (action.kind === 'inviteSheet') setInviteVisible(true)
-    else if (action.kind === 'customerService') openService()
-  }
 
   const bannerWidth = width - 32
   const primary = theme['color-primary-default']
@@ -287,10 +235,7 @@ export const MineScreen = observer(function MineScreen() {
                 {banners.map((banner, i) => (
                   <Pressable
                     key={`${banner.image}-${i}`}
-                    onPress={() => {
-                      const link = banner.url
-                      if (link && isRouteName(link.name)) go(link.name, link.query ?? undefined)
-                    }}
+                    onPress={() => openBanner(banner)}
                     accessibilityRole="button"
                     accessibilityLabel="横幅"
                   >

@@ -144,3 +144,8 @@ export function serviceCells(user: MineUser, review: boolean, domain: string): S
 export function showsWorkbench(user: MineUser, review: boolean): boolean {
   return !review && (user.agent ?? 0) > 0
 }
+
+/** The banners of the server's reply that can be drawn: its records; anything else shows none. */
+export function shownBanners<Banner extends object>(data: unknown): Banner[] {
+  return Array.isArray(data) ? data.filter((b): b is Banner => !!b && typeof b === 'object') : []
+}

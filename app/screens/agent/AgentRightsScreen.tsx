@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react'
+import React from 'react'
 import {
   Image as RNImage,
   ImageBackground,
@@ -12,7 +12,6 @@ import {
 import { useIsFocused } from '@react-navigation/native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { observer } from 'mobx-react-lite'
-import { AgentApi } from '../../api/AgentApi'
 import {
   Button,
   Carousel,
@@ -28,252 +27,58 @@ import {
   images,
 } from '../../components'
 import { HeaderBackAction } from '../../navigation/headers'
-import { navigate } from '../../navigation/navigationUtilities'
-import type { AppStackScreenProps, Id } from '../../navigation/types'
+import type { AppStackScreenProps } from '../../navigation/types'
 import { useStores } from '../../stores/RootStoreContext'
-import { toast } from '../../utils/toast'
-import {
-  MiniProgramPayTarget,
-  agentRightsPayValue,
-  launchMiniProgramPay,
-  miniProgramPayOptions,
-  miniProgramPayPath,
-  requestAliPay,
-} from '../shop/payment'
 import { cardDate } from './agentApply'
 import { shownText } from './ContentTile'
 import { LOAD_FAILED_TEXT } from './LoadFailed'
 import {
-  UpgradeExtraType,
   isUpgradable,
-  levelInfoOf,
-  owesMargin,
-  selectLevel,
-  shownGift,
   showsMarginRow,
-  sortLevels,
   taskLabel,
-  upgradePayChannels,
-  upgradeRequest,
-  type AgentLevel,
   type GiftPackage,
-  type UpgradeArgs,
   type UpgradeCondition,
   type UpgradeConditionGroup,
   type UpgradeLevelInfo,
 } from './upgradeRights'
+import { useAgentRights } from './useAgentRights'
 
-const INVITE_TASKS = new Set(['tdrs', 'zttdrs', 'jttdrs', 'yqtdrs'])
-const PERFORMANCE_TASKS = new Set(['gryj', 'tdyj', 'yqtdyj'])
 
 /**
  * Route "agentRights" {`type`, `id`}: the agent levels as cards with, for the selected one, its rights and,
  * above the user's own level, what an upgrade to it needs, with a task button for every open condition.
  * The amount and gift tasks pay through the pay screen and, like "一键升级", end in one upgrade
  * application (a WeChat payment in the mini program instead); the levels then load again. While an
- * application or its payment runs, "一键升级" is busy and every pay step ignores presses.
+ * application or its payment runs, "一键升级" is busy and every pay step ignores presses. The flow lives in
+ * `useAgentRights`; this file draws it.
  */
 export const AgentRightsScreen = observer(function AgentRightsScreen({
   navigation,
   route,
 }: AppStackScreenProps<'agentRights'>) {
-  const { UserStore, SettingStore } = useStores()
-  const upgradeMode = route.params?.type === 'upgrade'
-  const paramId = route.params?.id
-  const api = useMemo(() => new AgentApi(), [])
+  const { SettingStore } = useStores()
   const focused = useIsFocused()
-
-  const [levels, setLevels] = useState<AgentLevel[]>([])
-  const [selected, setSelected] = useState(0)
-  /** the card set shown: a reload turns the carousel to its selection */
-  const [cardSet, setCardSet] = useState(0)
-  const [underReview, setUnderReview] = useState<unknown>(undefined)
-  const [info, setInfo] = useState<UpgradeLevelInfo>()
-  const [infoLoading, setInfoLoading] = useState(false)
-  /** whether the first information has arrived or failed: until then the whole screen is a spinner */
-  const [firstInfoSettled, setFirstInfoSettled] = useState(false)
-  const [listState, setListState] = useState<'loading' | 'failed' | 'empty' | 'shown'>('loading')
-  const [gifts, setGifts] = useState<GiftPackage[]>([])
-  const [chosenGift, setChosenGift] = useState<GiftPackage>()
-  const [giftPopup, setGiftPopup] = useState(false)
-  const [busy, setBusyState] = useState(false)
-  /** set while an application or its payment runs; read synchronously, so a second press sends nothing */
-  const applying = useRef(false)
-  const setBusy = (on: boolean) => {
-    applying.current = on
-    if (live.current) setBusyState(on)
-  }
-  const live = useRef(true)
-  const infoTicket = useRef(0)
-  // the latest state, for the pay screen's callback, which runs after this screen has drawn again
-  const latest = useRef({ levels, selected, info, infoLoading, gifts, underReview })
-  latest.current = { levels, selected, info, infoLoading, gifts, underReview }
-  /** whether an application for the selected level is under review: nothing may be paid for it then */
-  const selectedInReview = () => {
-    const { levels: shown, selected: index, underReview: reviewed } = latest.current
-    return shown[index] !== undefined && shown[index].agent_level_id === reviewed
-  }
-
-  useEffect(() => {
-    live.current = true
-    return () => {
-      live.current = false
-    }
-  }, [])
-
-  const getLevelInfo = async (id: Id) => {
-    const ticket = ++infoTicket.current
-    setInfoLoading(true)
-    try {
-      const { data } = await api.getUpgradeLevelInfo(id)
-      if (!live.current || ticket !== infoTicket.current) return
-      setInfo(levelInfoOf(data))
-    } catch {
-      // the HTTP client has shown why
-      if (!live.current || ticket !== infoTicket.current) return
-      setInfo(undefined)
-    } finally {
-      if (live.current && ticket === infoTicket.current) {
-        setInfoLoading(false)
-        setFirstInfoSettled(true)
-      }
-    }
-  }
-
-  const getLevels = async () => {
-    let data: { levelList?: unknown; upgrade_level?: unknown } | null
-    try {
-      data = (await api.getUpgradeLevelList()).data
-    } catch {
-      // the HTTP client has shown why; a reload that fails keeps what is shown
-      if (live.current && latest.current.levels.length === 0) setListState('failed')
-      return
-    }
-    if (!live.current) return
-    const sorted = sortLevels(data?.levelList)
-    setLevels(sorted)
-    setListState(sorted.length === 0 ? 'empty' : 'shown')
-    const { index, infoId } = selectLevel(
-      sorted,
-      { upgrade: upgradeMode, id: paramId, ownLevelId: UserStore?.userinfo?.agent_level_id },
-      latest.current.selected,
-    )
-    setSelected(index)
-    setCardSet((n) => n + 1)
-    setUnderReview(data?.upgrade_level)
-    if (infoId !== undefined) getLevelInfo(infoId)
-  }
-
-  useEffect(() => {
-    getLevels()
-    // the levels load once when the screen opens, and again only after an application
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  const selectCard = (index: number) => {
-    const level = levels[index]
-    if (!level) return
-    setSelected(index)
-    setChosenGift(undefined)
-    getLevelInfo(level.agent_level_id)
-  }
-
-  /** The upgrade application for the selected level; `args` are empty for the one-tap upgrade. */
-  const handleSubmit = async (args: UpgradeArgs) => {
-    if (applying.current || selectedInReview()) return
-    const { levels: shown, selected: index, info: current } = latest.current
-    if (current?.is_satisfy === 0) {
-      toast('您还有任务尚未完成')
-      return
-    }
-    const level = shown[index]
-    if (!level) return
-    setBusy(true)
-    try {
-      if (args.pay_type === 'wechat') {
-        const value = agentRightsPayValue({
-          agent_level_id: level.agent_level_id,
-          extra_type: args.extra_type,
-          gift_id: args.gift_id,
-          address_id: args.address_id,
-          amount: args.amount,
-        })
-        const path = miniProgramPayPath(MiniProgramPayTarget.agentRights, value, UserStore?.token ?? '')
-        try {
-          await launchMiniProgramPay(miniProgramPayOptions(path, SettingStore?.weappUserName))
-        } catch (e) {
-          console.log('mini program not launched', e instanceof Error ? e.message : e)
-          return
-        }
-        if (live.current) setGiftPopup(false)
-        await getLevels()
-        return
-      }
-      const { data } = await api.applyUpgrade(upgradeRequest(level.agent_level_id, args))
-      // the application is made: its gift is not offered again
-      if (live.current) setGiftPopup(false)
-      if (args.pay_type === 'alipay') {
-        await requestAliPay((data as { pay?: Parameters<typeof requestAliPay>[0] } | null)?.pay)
-      }
-      await getLevels()
-    } catch {
-      // a failed application or an unpaid trade has been told; nothing changes
-    } finally {
-      setBusy(false)
-    }
-  }
-
-  /** Opens the pay screen for `money`; the chosen method and its proof make the application. */
-  const openPay = (money: string | undefined, args: UpgradeArgs) => {
-    const channel = upgradePayChannels(latest.current.info)
-    if (!Object.values(channel).some(Boolean)) {
-      toast('暂无可用的支付方式')
-      return
-    }
-    navigation.navigate('pay', {
-      money,
-      channel,
-      onConfirm: (method, proof) => handleSubmit({ ...args, pay_type: method, pay_images: proof }),
-    })
-  }
-
-  const handleRecharge = (condition: UpgradeCondition) =>
-    openPay(condition.amount, { extra_type: UpgradeExtraType.amount, amount: condition.amount })
-
-  const openGifts = (list: GiftPackage[]) => {
-    // a gift chosen from another list cannot be bought from this one
-    setChosenGift((chosen) => shownGift(chosen, list))
-    setGifts(list)
-    setGiftPopup(true)
-  }
-
-  const handleConfirmGift = () => {
-    if (applying.current || selectedInReview()) return
-    const gift = shownGift(chosenGift, gifts)
-    if (!gift) {
-      toast('请选择礼包')
-      return
-    }
-    const payFor = (address_id?: Id) =>
-      openPay(gift.price, { extra_type: UpgradeExtraType.gift, gift_id: gift.gift_id, address_id })
-    if (Number(gift.is_join_cloud) === 1) payFor()
-    else navigation.navigate('addresses', { isSelect: true, onSelect: (addressId) => payFor(addressId) })
-  }
-
-  const toFinish = (condition: UpgradeCondition, groupGifts: GiftPackage[] | undefined) => {
-    if (selectedInReview()) return
-    const type = String(condition.type ?? '')
-    if (type === 'bzj') navigation.navigate('assetRecharge', { account: 'margin' })
-    else if (type === 'czhk') navigation.navigate('assetRecharge', { account: 'payForGoods' })
-    else if (PERFORMANCE_TASKS.has(type)) navigate('main', { screen: 'category' })
-    else if (INVITE_TASKS.has(type)) navigation.navigate('agentInvite')
-    else if (type === 'cz' || type === 'gmlb') {
-      if (applying.current) return
-      if (owesMargin(latest.current.info)) toast('请先补足保证金')
-      else if (type === 'cz') handleRecharge(condition)
-      else openGifts(Array.isArray(groupGifts) ? groupGifts : [])
-    }
-  }
+  const {
+    upgradeMode,
+    levels,
+    selected,
+    cardSet,
+    underReview,
+    info,
+    infoLoading,
+    firstInfoSettled,
+    listState,
+    gifts,
+    chosenGift,
+    setChosenGift,
+    giftPopup,
+    setGiftPopup,
+    busy,
+    selectCard,
+    upgradeNow,
+    handleConfirmGift,
+    toFinish,
+  } = useAgentRights({ navigation, route })
 
   const title = upgradeMode ? '申请升级' : '代理权益'
   const topBar = <RightsTopBar title={title} onHistory={() => navigation.navigate('agentUpgradeHistory')} />
@@ -345,10 +150,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
             size="large"
             rounded
             loading={busy}
-            onPress={() => {
-              // the application reads the selected level's own information
-              if (!latest.current.infoLoading && latest.current.info) handleSubmit({})
-            }}
+            onPress={upgradeNow}
           >
             一键升级
           </Button>

@@ -324,3 +324,34 @@ export function hasMargin(level: AgentLevel | undefined): boolean {
   const margin = level?.ensure_gold_num
   return hasValue(margin) && String(margin) !== '0'
 }
+
+/**
+ * Where the delivery address of an application comes from: a stored invitation keeps the one it was
+ * sent with, shipped goods are sent to one chosen on the address list, and a recharge or cloud-warehouse
+ * package needs none. `invite` is the invitation being paid, none for an application of one's own.
+ */
+export type ApplyAddressStep = { kind: 'stored'; address_id: Id } | { kind: 'choose' } | { kind: 'none' }
+
+export function applyAddressStep(
+  level: AgentLevel | undefined,
+  gift: GiftPackage | undefined,
+  invite: AgentInvitation | undefined,
+): ApplyAddressStep {
+  if (!needsAddress(level, gift)) return { kind: 'none' }
+  const kept = storedAddress(invite)
+  return kept !== undefined ? { kind: 'stored', address_id: kept } : { kind: 'choose' }
+}
+
+/**
+ * The id a WeChat payment pays without sending the application again: the invitation's own, once it
+ * has been checked and waits for its payment; otherwise (none) the application goes out first.
+ */
+export function storedPayId(inviteId: Id | undefined, invite: AgentInvitation | undefined): Id | undefined {
+  return hasValue(inviteId) && awaitsPayment(invite) ? inviteId : undefined
+}
+
+/** The application id a submit reply names, or none. */
+export function applicationIdOf(data: unknown): Id | undefined {
+  const id = isRecord(data) ? data.invite_id : undefined
+  return hasValue(id) ? (id as Id) : undefined
+}

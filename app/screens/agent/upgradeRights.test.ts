@@ -10,6 +10,7 @@ import {
   taskLabel,
   upgradePayChannels,
   upgradeRequest,
+  upgradeTaskOf,
 } from './upgradeRights'
 
 const levels = sortLevels([
@@ -170,4 +171,29 @@ describe('the replies of the rights screen, whatever their fields hold', () => {
     expect(groups).toHaveLength(1)
     expect(groups[0].upgrade_conditions!.map((c) => c.tips)).toEqual(tips)
   })
+})
+
+describe('where a condition\'s task leads', () => {
+  it.each([
+    ['bzj', 'margin'],
+    ['czhk', 'payForGoods'],
+    ['gryj', 'shop'],
+    ['tdyj', 'shop'],
+    ['yqtdyj', 'shop'],
+    ['tdrs', 'invite'],
+    ['zttdrs', 'invite'],
+    ['jttdrs', 'invite'],
+    ['yqtdrs', 'invite'],
+    ['cz', 'recharge'],
+    ['gmlb', 'gift'],
+  ])('%s leads to %s', (type, task) => {
+    expect(upgradeTaskOf({ type })).toBe(task)
+  })
+
+  it.each([[undefined], [''], ['CZ'], ['xyz'], ['constructor'], ['toString']])(
+    'the unknown code %p leads nowhere',
+    (type) => {
+      expect(upgradeTaskOf({ type })).toBeUndefined()
+    },
+  )
 })

@@ -241,3 +241,29 @@ export function shownGift(chosen: GiftPackage | undefined, shown: GiftPackage[])
   if (!chosen) return undefined
   return shown.find((g) => sameId(g.gift_id, chosen.gift_id))
 }
+
+/**
+ * Where a condition's task leads, by its code: the margin or goods-payment recharge, the shop (the
+ * performance tasks), the invitation (the team-size tasks), or the amount and gift payments made here.
+ * An unknown code leads nowhere.
+ */
+export type UpgradeTask = 'margin' | 'payForGoods' | 'shop' | 'invite' | 'recharge' | 'gift'
+
+const TASKS: Record<UpgradeTaskCode, UpgradeTask> = {
+  bzj: 'margin',
+  czhk: 'payForGoods',
+  gryj: 'shop',
+  tdyj: 'shop',
+  yqtdyj: 'shop',
+  tdrs: 'invite',
+  zttdrs: 'invite',
+  jttdrs: 'invite',
+  yqtdrs: 'invite',
+  cz: 'recharge',
+  gmlb: 'gift',
+}
+
+export function upgradeTaskOf(condition: UpgradeCondition): UpgradeTask | undefined {
+  const code = String(condition.type ?? '')
+  return Object.prototype.hasOwnProperty.call(TASKS, code) ? TASKS[code as UpgradeTaskCode] : undefined
+}

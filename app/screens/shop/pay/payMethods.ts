@@ -1,4 +1,6 @@
+import { orderPayTypes, type PayArgs } from '../../../api/OrderApi'
 import type { PayChannels, PayMethod } from '../../../navigation/types'
+import { toDecimal, type Amount } from '../../../utils/money'
 
 /** The methods in the order the pay screen shows them, whatever the key order of a channel. */
 export const PAY_METHODS: readonly PayMethod[] = ['balance', 'paymentForGoods', 'wechat', 'offline', 'alipay']
@@ -31,4 +33,36 @@ export function offeredPayMethods(channel: PayChannels): PayMethod[] {
 /** The method chosen when the screen opens: the first key, in the caller's key order, whose flag is true. */
 export function preselectedPayMethod(channel: PayChannels): PayMethod | undefined {
   return Object.keys(channel).find((key): key is PayMethod => isMethod(key) && channel[key] === true)
+}
+
+/** The user's two accounts that can pay, as the profile carries them. */
+export interface PayAccounts {
+  money?: string
+  payment_for_goods?: string
+}
+
+/** The account a method draws on, shown under its title; the other methods draw on none. */
+export function accountHint(method: PayMethod, accounts: PayAccounts): string | undefined {
+  return method === 'balance' ? accounts.money : method === 'paymentForGoods' ? accounts.payment_for_goods : undefined
+}
+
+/** Whether the method's account holds less than `amount`: such a method cannot be chosen. */
+export function isShortFor(method: PayMethod, accounts: PayAccounts, amount: Amount): boolean {
+  return (
+    (method === 'balance' && toDecimal(accounts.money).lt(toDecimal(amount))) ||
+    (method === 'paymentForGoods' && toDecimal(accounts.payment_for_goods).lt(toDecimal(amount)))
+  )
+}
+
+/**
+ * The server's pay call for a goods order by `method`: an offline payment carries its voucher's
+ * address, a balance payment its pay password when one was asked for.
+ */
+export function orderPayArgs(orderId: number | string, method: PayMethod, proof?: string): PayArgs {
+  return {
+    order_id: orderId,
+    pay_type: orderPayTypes[method],
+    ...(method === 'offline' ? { pay_voucher: proof } : {}),
+    ...(method === 'balance' && proof !== undefined ? { pay_password: proof } : {}),
+  }
 }
