@@ -9,4 +9,4 @@ export * from './training'
 export * from './wallet'
 export { LuGoods } from './shop/blocks/LuGoods'
 // the check page of a local build shows the kit and the screens' parts
-export { default as KitCheck } from '../root/KitCheck'
+export { default as KitCheck } from '../devtools/KitCheck'
