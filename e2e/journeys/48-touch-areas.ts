@@ -14,7 +14,7 @@ async function smallControls(page: Page, controls: Record<string, Locator>): Pro
 
 export const journeys: Journey[] = [
   {
-    name: 'the small icons and one-line controls of Mine, the cart, the customers and the wallet are pressed in 44 x 44',
+    name: 'the small icons and one-line controls of Mine, the cart, the customers, the wallet and the search are pressed in 44 x 44',
     async run({ page, origin, server, errors }) {
       await signInAs(page, server, '13800000002')
       const button = (name: string) => page.getByRole('button', { name, exact: true }).first()
@@ -40,6 +40,9 @@ export const journeys: Journey[] = [
       await page.goto(origin + '/asset')
       const eye = page.getByRole('button', { name: /^(显示|隐藏)金额$/ }).first()
       small.push(...(await smallControls(page, { 显示金额: eye })))
+
+      await page.goto(origin + '/search')
+      small.push(...(await smallControls(page, { 搜索: button('搜索') })))
 
       assert(small.length === 0, `touch areas under 44 x 44: ${small.join(', ')}`)
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`)

@@ -58,7 +58,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: AppStackSc
           style={styles.field}
           textStyle={styles.fieldText}
         />
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onSearch()}>
+        <Pressable accessibilityRole="button" onPress={() => onSearch()} style={GO_TOUCH_AREA}>
           <Text style={[styles.go, primary.color]}>搜索</Text>
         </Pressable>
       </View>
@@ -135,6 +135,8 @@ const RenderHistory = observer(function RenderHistory({ onPick }: { onPick: (tex
   )
 })
 
+/** "搜索" (about 38 x 21 with its padding) is pressed in 44 x 44 around it. */
+const GO_TOUCH_AREA = touchArea(38, 20)
 /** The 12-point bin is pressed in 44 x 44 around it. */
 const BIN_TOUCH_AREA = touchArea(12, 12)
 
