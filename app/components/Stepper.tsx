@@ -1,9 +1,9 @@
 import React from 'react'
-import { StyleSheet, TextInput, View } from 'react-native'
+import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
 import Decimal from 'decimal.js'
-import { Button } from './Button'
 import { MinusOutline, PlusOutline } from './Icons'
+import { touchArea } from './touchArea'
 import { fontFamilies } from '../theme/fonts'
 import { toast } from '../utils/toast'
 
@@ -54,12 +54,10 @@ export function Stepper({
 
   return (
     <View style={styles.row}>
-      <Button
-        size="tiny"
-        status="control"
-        accessibilityLabel={`减少${accessibilityLabel}`}
+      <StepButton
+        label={`减少${accessibilityLabel}`}
+        Icon={MinusOutline}
         disabled={disabled || value <= min}
-        accessoryLeft={(props) => <MinusOutline {...props} />}
         onPress={() => request(shifted(-step))}
       />
       <TextInput
@@ -73,17 +71,51 @@ export function Stepper({
         editable={!disabled}
         onChangeText={request}
       />
-      <Button
-        size="tiny"
-        status="control"
-        accessibilityLabel={`增加${accessibilityLabel}`}
+      <StepButton
+        label={`增加${accessibilityLabel}`}
+        Icon={PlusOutline}
         disabled={disabled || value >= max}
-        accessoryLeft={(props) => <PlusOutline {...props} />}
         onPress={() => request(shifted(step))}
       />
     </View>
   )
 }
+
+/**
+ * A minus or plus of the stepper: its icon drawn in a 26-point square, as the kit's tiny plain button draws
+ * it, and pressed in a 44 x 44 area around it without moving anything.
+ */
+function StepButton({
+  label,
+  Icon,
+  disabled,
+  onPress,
+}: {
+  label: string
+  Icon: typeof PlusOutline
+  disabled: boolean
+  onPress: () => void
+}) {
+  const theme = useTheme()
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [STEP_TOUCH_AREA, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.stepBox}>
+        <Icon
+          fill={disabled ? theme['text-disabled-color'] : theme['text-basic-color']}
+          style={styles.stepIcon}
+        />
+      </View>
+    </Pressable>
+  )
+}
+
+const STEP_TOUCH_AREA = touchArea(26, 26)
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
 
@@ -112,6 +144,9 @@ export function stepperValue(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  stepBox: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  stepIcon: { width: 16, height: 16 },
+  pressed: { opacity: 0.6 },
   field: {
     height: 24,
     width: 36,

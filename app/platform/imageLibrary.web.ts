@@ -7,34 +7,47 @@ export type * from './imageLibrary.types'
  * upload form reads back. Cropping and compression are phone features and are not applied here.
  */
 export const imageLibrary: ImageLibrary = {
-  launch() {
-    if (typeof document === 'undefined') return Promise.reject(new Error('此环境无法选择图片'))
-    return new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.style.display = 'none'
-      input.setAttribute('aria-label', '选择图片')
-      document.body.appendChild(input)
-      let settled = false
-      const settle = (assets: PickedImage[] | null) => {
-        if (settled) return
-        settled = true
-        input.remove()
-        resolve(assets ? { canceled: false, assets } : { canceled: true, assets: null })
-      }
-      input.addEventListener('cancel', () => settle(null))
-      input.addEventListener('change', () => {
-        const file = input.files?.[0]
-        if (!file || !file.type.startsWith('image/')) return settle(null)
-        const uri = URL.createObjectURL(file)
-        naturalSize(uri).then((size) =>
-          settle([{ uri, ...size, fileName: file.name, mimeType: file.type, fileSize: file.size }]),
-        )
-      })
-      input.click()
-    })
+  async launch() {
+    const [picked] = await chooseImageFiles(false)
+    return picked ? { canceled: false, assets: [picked] } : { canceled: true, assets: null }
   },
+}
+
+/**
+ * Opens the browser's file input for pictures (several when `multiple`) and resolves with the chosen ones
+ * as blob: addresses of this page, in the order chosen; none when the user cancels. Files that are not
+ * pictures are left out.
+ */
+export function chooseImageFiles(multiple: boolean): Promise<PickedImage[]> {
+  if (typeof document === 'undefined') return Promise.reject(new Error('此环境无法选择图片'))
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = multiple
+    input.style.display = 'none'
+    input.setAttribute('aria-label', '选择图片')
+    document.body.appendChild(input)
+    let settled = false
+    const settle = (assets: PickedImage[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(assets)
+    }
+    input.addEventListener('cancel', () => settle([]))
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].filter((file) => file.type.startsWith('image/'))
+      Promise.all(
+        files.map(async (file) => {
+          const uri = URL.createObjectURL(file)
+          const size = await naturalSize(uri)
+          return { uri, ...size, fileName: file.name, mimeType: file.type, fileSize: file.size }
+        }),
+      ).then(settle)
+    })
+    input.click()
+  })
 }
 
 function naturalSize(uri: string): Promise<{ width: number; height: number }> {

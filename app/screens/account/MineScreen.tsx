@@ -13,6 +13,7 @@ import { Image } from '../../components/Image'
 import { RecommendGoods } from '../../components/RecommendGoods'
 import { Screen } from '../../components/Screen'
 import { Text } from '../../components/Text'
+import { touchArea } from '../../components/touchArea'
 import { images } from '../../components/images'
 import {
   AfterSalesOutline,
@@ -108,6 +109,7 @@ export const MineScreen = observer(function MineScreen() {
           accessibilityRole="button"
           accessibilityLabel="消息"
           onPress={() => navigation.navigate('message')}
+          style={BAR_TOUCH_AREA}
         >
           <Badge dot={MessageStore.unRead > 0}>
             <MessageCircleOutline fill="#fff" style={styles.barIcon} />
@@ -117,7 +119,7 @@ export const MineScreen = observer(function MineScreen() {
           accessibilityRole="button"
           accessibilityLabel="设置"
           onPress={() => navigation.navigate('settings')}
-          style={styles.barButton}
+          style={[BAR_TOUCH_AREA, styles.barButton]}
         >
           <SettingsOutline fill="#fff" style={styles.barIcon} />
         </Pressable>
@@ -300,6 +302,9 @@ function Figure({ value, label, onPress }: { value: string; label: string; onPre
   )
 }
 
+/** The bar's 24-point icons are pressed in 44 x 44 around them. */
+const BAR_TOUCH_AREA = touchArea(24, 24) as { paddingHorizontal: number }
+
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 208, overflow: 'hidden' },
   bandPicture: { width: '100%', height: '100%' },
@@ -310,7 +315,8 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 16,
   },
-  barButton: { marginLeft: 16 },
+  // 16 points between the icons: the touch area's own 10 points of padding come on top
+  barButton: { marginLeft: 16 - BAR_TOUCH_AREA.paddingHorizontal },
   barIcon: { width: 24, height: 24 },
   card: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20 },
   cardText: { marginLeft: 12, flexShrink: 1 },

@@ -1,7 +1,7 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 import { useTheme } from '@ui-kitten/components'
-import { Button, FunnelOutline, Text } from '../../components'
+import { Button, FunnelOutline, Text, touchArea } from '../../components'
 import { FilterHeading, FilterPanel } from './FilterPanel'
 import {
   customerTypeOptions,
@@ -47,7 +47,11 @@ export function RenderFilter({ onChange }: RenderFilterProps) {
   const amountStyle = [styles.amount, { backgroundColor: theme['background-basic-color-2'] }]
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setVisible(true)} style={styles.trigger}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setVisible(true)}
+        style={[TRIGGER_TOUCH_AREA, styles.trigger]}
+      >
         <FunnelOutline fill={theme['text-basic-color']} style={styles.icon} />
         <Text category="p2">筛选</Text>
       </Pressable>
@@ -96,6 +100,9 @@ export function RenderFilter({ onChange }: RenderFilterProps) {
     </>
   )
 }
+
+/** The one-line "筛选" (an icon and a word of about 42 x 19) is pressed in at least 44 x 44. */
+const TRIGGER_TOUCH_AREA = touchArea(40, 18)
 
 const styles = StyleSheet.create({
   trigger: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },

@@ -12,6 +12,7 @@ import {
   Screen,
   SearchOutline,
   Text,
+  touchArea,
 } from '../../components'
 import { CustomerApi, type CustomerListPage, type CustomerRow } from '../../api/CustomerApi'
 import type { AppStackScreenProps } from '../../navigation/types'
@@ -64,7 +65,7 @@ export function CustomerScreen({ navigation }: AppStackScreenProps<'customer'>) 
         <Pressable
           accessibilityRole="button"
           onPress={() => navigation.navigate('customerEdit')}
-          style={styles.row}
+          style={[styles.row, LINE_TOUCH_AREA]}
         >
           <PlusCircleOutline fill={ICON_DEFAULT_COLOR} style={styles.icon} />
           <Text category="p2">添加客户</Text>
@@ -161,7 +162,12 @@ function MoreMenu({ onEdit, onRemind }: { onEdit: () => void; onRemind: () => vo
         { title: '提醒设置', onPress: onRemind },
       ]}
       anchor={(open) => (
-        <Pressable accessibilityRole="button" accessibilityLabel="更多" hitSlop={12} onPress={open}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="更多"
+          onPress={open}
+          style={DOTS_TOUCH_AREA}
+        >
           <MoreVerticalOutline fill={ICON_DEFAULT_COLOR} style={styles.icon} />
         </Pressable>
       )}
@@ -194,6 +200,11 @@ function Menu({
     </OverflowMenu>
   )
 }
+
+/** A one-line control (an icon and a word of about 42 x 19) is pressed in at least 44 x 44. */
+const LINE_TOUCH_AREA = touchArea(40, 18)
+/** The 18-point dots are pressed in 44 x 44 around them. */
+const DOTS_TOUCH_AREA = touchArea(18, 18)
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },

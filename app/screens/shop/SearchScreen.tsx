@@ -9,6 +9,7 @@ import { SearchOutline, TrashOutline } from '../../components/Icons'
 import { InfiniteList } from '../../components/InfiniteList'
 import { Screen } from '../../components/Screen'
 import { Text } from '../../components/Text'
+import { touchArea } from '../../components/touchArea'
 import { useStyle } from '../../components/useStyle'
 import { HeaderBackAction } from '../../navigation/headers'
 import type { AppStackScreenProps } from '../../navigation/types'
@@ -57,7 +58,7 @@ export const SearchScreen = observer(function SearchScreen({ route }: AppStackSc
           style={styles.field}
           textStyle={styles.fieldText}
         />
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => onSearch()}>
+        <Pressable accessibilityRole="button" onPress={() => onSearch()} style={GO_TOUCH_AREA}>
           <Text style={[styles.go, primary.color]}>搜索</Text>
         </Pressable>
       </View>
@@ -112,8 +113,8 @@ const RenderHistory = observer(function RenderHistory({ onPick }: { onPick: (tex
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="清空搜索历史"
-          hitSlop={8}
           onPress={() => SearchStore?.clearSearchHisroey()}
+          style={BIN_TOUCH_AREA}
         >
           <TrashOutline style={styles.bin} />
         </Pressable>
@@ -133,6 +134,11 @@ const RenderHistory = observer(function RenderHistory({ onPick }: { onPick: (tex
     </View>
   )
 })
+
+/** "搜索" (about 38 x 21 with its padding) is pressed in 44 x 44 around it. */
+const GO_TOUCH_AREA = touchArea(38, 20)
+/** The 12-point bin is pressed in 44 x 44 around it. */
+const BIN_TOUCH_AREA = touchArea(12, 12)
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 6 },

@@ -9,6 +9,7 @@ import {
   CourseLikeOutline,
 } from '../../components/Icons'
 import { Image } from '../../components/Image'
+import { touchArea } from '../../components/touchArea'
 import { ImageView } from '../../components/ImageView'
 import { InfiniteList } from '../../components/InfiniteList'
 import { Popup } from '../../components/Popup'
@@ -166,7 +167,7 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
                 accessibilityLabel="回复"
                 hitSlop={8}
                 onPress={() => setComposerOpen(true)}
-                style={styles.action}
+                style={[ACTION_TOUCH_AREA, styles.action]}
               >
                 <CourseCommentOutline style={styles.actionIcon} />
                 <Text category="c1" appearance="hint" style={styles.actionText}>
@@ -180,7 +181,7 @@ export function Comment({ comment, rootId, style, hideReplies }: CommentProps) {
                 aria-selected={like.liked}
                 hitSlop={8}
                 onPress={like.toggle}
-                style={styles.action}
+                style={[ACTION_TOUCH_AREA, styles.action]}
               >
                 <LikeIcon fill={like.liked ? LIKED_COLOR : undefined} style={styles.actionIcon} />
                 <Text category="c1" appearance="hint" style={styles.actionText}>
@@ -280,6 +281,9 @@ function countOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A reply or like action (a 16-point icon and a word of small print, about 40 x 16) is pressed in 44 x 44. */
+const ACTION_TOUCH_AREA = touchArea(40, 16)
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
   avatar: { marginTop: 4 },
@@ -294,7 +298,8 @@ const styles = StyleSheet.create({
   allReplies: { flexDirection: 'row', alignItems: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  // 16 points from the left neighbour: the touch area's 2 points of padding come on top
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   actionIcon: { width: 16, height: 16 },
   actionText: { marginLeft: 4 },
   popup: { paddingHorizontal: 0, paddingVertical: 0, paddingTop: 40 },

@@ -17,6 +17,7 @@ import { Image } from '../../components/Image'
 import { images } from '../../components/images'
 import { Loading } from '../../components/Loading'
 import { Text } from '../../components/Text'
+import { touchArea } from '../../components/touchArea'
 import type { AppStackScreenProps, Id } from '../../navigation/types'
 import { Comment, type CommentRecord } from './Comment'
 import { CommentDivider, CommentField, LIKED_COLOR } from './CommentParts'
@@ -280,9 +281,8 @@ function Toggle({
       accessibilityLabel={label}
       accessibilityState={{ selected: mark.is }}
       aria-selected={mark.is}
-      hitSlop={8}
       onPress={onPress}
-      style={styles.toggle}
+      style={[TOGGLE_TOUCH_AREA, styles.toggle]}
     >
       <Icon fill={mark.is ? LIKED_COLOR : undefined} style={styles.toggleIcon} />
       <Text category="c1" status={mark.is ? 'warning' : undefined} appearance={mark.is ? 'default' : 'hint'}>
@@ -293,6 +293,9 @@ function Toggle({
 }
 
 const PICTURE_TEXT = { color: '#2E3A59' }
+
+/** A like or collect toggle (a 20-point icon over a line of small print, 32 x 36) is pressed in 44 x 44. */
+const TOGGLE_TOUCH_AREA = touchArea(32, 36)
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -327,6 +330,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  toggle: { alignItems: 'center', marginLeft: 16, minWidth: 32 },
+  // 16 points from the left neighbour: the touch area's 6 points of padding come on top
+  toggle: { alignItems: 'center', marginLeft: 10, minWidth: 32 },
   toggleIcon: { width: 20, height: 20 },
 })

@@ -4,6 +4,7 @@ import { Avatar, useTheme } from '@ui-kitten/components'
 import { CourseApi } from '../../api/CourseApi'
 import { CourseCommentOutline, CourseLikeFill, CourseLikeOutline } from '../../components/Icons'
 import { Image } from '../../components/Image'
+import { touchArea } from '../../components/touchArea'
 import { ImageView } from '../../components/ImageView'
 import { InfiniteList } from '../../components/InfiniteList'
 import { Screen } from '../../components/Screen'
@@ -79,12 +80,20 @@ export function ReplyComment({ comment, api }: ReplyCommentProps) {
         </View>
         <Text style={styles.content}>{textOf(comment.content)}</Text>
         {image ? (
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={() => setViewing(true)}>
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel="查看图片"
+            onPress={() => setViewing(true)}
+          >
             <Image source={{ uri: image }} style={styles.image} />
           </Pressable>
         ) : null}
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" onPress={() => setComposing(true)} style={styles.action}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setComposing(true)}
+            style={[ACTION_TOUCH_AREA, styles.action]}
+          >
             <CourseCommentOutline fill={theme['text-hint-color']} style={styles.icon} />
             <Text category="c1" appearance="hint">
               回复
@@ -94,7 +103,7 @@ export function ReplyComment({ comment, api }: ReplyCommentProps) {
             accessibilityRole="button"
             accessibilityLabel={like.liked ? '取消点赞' : '点赞'}
             onPress={like.toggle}
-            style={styles.action}
+            style={[ACTION_TOUCH_AREA, styles.action]}
           >
             {like.liked ? (
               <CourseLikeFill fill={LIKED_COLOR} style={styles.icon} />
@@ -124,6 +133,9 @@ export function ReplyComment({ comment, api }: ReplyCommentProps) {
     </View>
   )
 }
+
+/** A reply or like action (a 16-point icon and a word of small print, about 40 x 16) is pressed in 44 x 44. */
+const ACTION_TOUCH_AREA = touchArea(40, 16)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import { Popup, QuestionMarkCircleOutline, Text } from '../../components'
+import { Popup, QuestionMarkCircleOutline, Text, touchArea } from '../../components'
 
 export interface HelpButtonProps {
   /** the popup's lines */
@@ -14,7 +14,12 @@ export function HelpButton({ lines, category = 'p1' }: HelpButtonProps) {
   const [open, setOpen] = useState(false)
   return (
     <>
-      <Pressable role="button" accessibilityLabel="说明" hitSlop={12} onPress={() => setOpen(true)}>
+      <Pressable
+        role="button"
+        accessibilityLabel="说明"
+        onPress={() => setOpen(true)}
+        style={ICON_TOUCH_AREA}
+      >
         <QuestionMarkCircleOutline />
       </Pressable>
       <Popup visible={open} title="说明" onBackdropPress={() => setOpen(false)}>
@@ -29,6 +34,9 @@ export function HelpButton({ lines, category = 'p1' }: HelpButtonProps) {
     </>
   )
 }
+
+/** The 20-point icon is pressed in 44 x 44 around it. */
+const ICON_TOUCH_AREA = touchArea(20, 20)
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 4, paddingBottom: 16 },

@@ -1,7 +1,7 @@
 import React from 'react'
 import { Pressable } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { createIcon } from '../../components'
+import { createIcon, touchArea } from '../../components'
 import { useStores } from '../../stores/RootStoreContext'
 
 const Eye = createIcon('eye')
@@ -20,13 +20,16 @@ export const RenderSecure = observer(function RenderSecure({ fill = '#fff' }: Re
     <Pressable
       role="button"
       accessibilityLabel={hidden ? '显示金额' : '隐藏金额'}
-      hitSlop={12}
       onPress={() => SettingStore.toggleAssetSecure()}
+      style={EYE_TOUCH_AREA}
     >
       {hidden ? <EyeOff fill={fill} /> : <Eye fill={fill} />}
     </Pressable>
   )
 })
+
+/** The 20-point eye is pressed in 44 x 44 around it. */
+const EYE_TOUCH_AREA = touchArea(20, 20)
 
 /** What the overview shows for an amount while the amounts are hidden. */
 export const MASKED_AMOUNT = '****'

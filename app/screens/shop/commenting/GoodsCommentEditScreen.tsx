@@ -114,8 +114,8 @@ export function GoodsCommentEditScreen({ route, navigation }: AppStackScreenProp
                     role="button"
                     accessibilityLabel={`${n}星`}
                     accessibilityState={{ selected: score >= n }}
-                    hitSlop={4}
                     onPress={() => setScore(n)}
+                    style={styles.starTouch}
                   >
                     <Star fill={score >= n ? STAR_COLOUR : undefined} style={styles.star} />
                   </Pressable>
@@ -154,7 +154,9 @@ const styles = StyleSheet.create({
   goodsText: { flex: 1, marginLeft: 8 },
   group: { marginTop: 8 },
   stars: { flexDirection: 'row' },
-  star: { width: 20, height: 20, marginLeft: 4 },
+  // each 20-point star is pressed in its own 44 x 44 square, the row keeping the cell's height
+  starTouch: { width: 44, height: 44, marginVertical: -12, alignItems: 'center', justifyContent: 'center' },
+  star: { width: 20, height: 20 },
   input: {
     marginHorizontal: 16,
     minHeight: 110,
