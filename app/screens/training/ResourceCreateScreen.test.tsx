@@ -18,7 +18,7 @@ const bed = orderTestBed(1002, { freshEachTest: true })
 const SAVE = '/matter/saveMatter'
 const INFO = '/matter/matterInfo'
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
-const stored = (n: number) => Array.from({ length: n }, (_, i) => `/fixtures/img/matter-${i + 1}.png`)
+const stored = (n: number) => Array.from({ length: n }, (_, i) => `https://files.example.com/matter-${i + 1}.png`)
 const draft = (images: unknown) =>
   ok({ id: 352, content: '团队扩招中', images, category_id: 4, category_name: '招商文案' })
 
