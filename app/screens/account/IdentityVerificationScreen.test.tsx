@@ -136,8 +136,8 @@ describe('IdentityVerificationScreen, not verified', () => {
 describe('IdentityVerificationScreen, verified', () => {
   it('shows the stored data with no input or button; a tap on the back photo opens the viewer there', async () => {
     Object.assign(bed.server.ctx.users[1], {
-      front_card_image: '/fixtures/img/idcard-front.png',
-      back_card_image: '/fixtures/img/idcard-back.png',
+      front_card_image: 'https://files.example.com/idcard-front.png',
+      back_card_image: 'https://files.example.com/idcard-back.png',
     })
     await openIdentity(1)
     expect(cellTitled('姓名').getByText('周予安')).toBeTruthy()
@@ -150,7 +150,7 @@ describe('IdentityVerificationScreen, verified', () => {
     expect(viewer()).toMatchObject({
       visible: true,
       imageIndex: 1,
-      images: [{ uri: '/fixtures/img/idcard-front.png' }, { uri: '/fixtures/img/idcard-back.png' }],
+      images: [{ uri: 'https://files.example.com/idcard-front.png' }, { uri: 'https://files.example.com/idcard-back.png' }],
     })
     fireEvent.press(screen.getByLabelText('关闭预览'))
     expect(viewer().visible).toBe(false)

@@ -103,7 +103,12 @@ describe('ProfileScreen', () => {
     expect(Object.keys(change)).toEqual(['avatar'])
     expect(change.avatar).toMatch(/^\/uploads\/.+-avatar-9\.jpg$/)
     const shown = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri)
-    await waitFor(() => expect(shown()).toContain(change.avatar))
+    // the profile gives the stored path back as a whole address on the backend
+    await waitFor(() =>
+      expect(shown()).toContainEqual(
+        expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+${change.avatar}$`)),
+      ),
+    )
   })
 
   it('a cancelled pick sends nothing and says nothing', async () => {

@@ -6,6 +6,7 @@ import { tokenStorage } from '../../platform/tokenStorage'
 import type { RootStore } from '../../stores/RootStore'
 import { AGENT_MOBILE, agentTestBed, makeStores, renderRoutes, signIn, until, whereAmI } from './agentTestKit'
 import type { AreaAgentDashboard } from './areaAgent'
+import { accountsOf } from '../../../devserver/routes/account'
 
 jest.mock('../main', () => require('./agentTestKit'))
 
@@ -246,6 +247,8 @@ describe('the area application', () => {
   })
 
   it('a province plan confirms the province; the balance payment sends it with the pay password', async () => {
+    // a balance that holds the province's fee
+    accountsOf(bed.server.ctx).get(agentUser().id)!.wallet.can_cash_money = '100000.00'
     await openApply(31)
     fireEvent.press(screen.getByText('申请区域'))
     fireEvent.press(await screen.findByRole('button', { name: '浙江省' }))

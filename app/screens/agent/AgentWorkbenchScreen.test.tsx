@@ -150,7 +150,7 @@ describe('the header', () => {
   ])('"%s" opens %s %p', async (text, route, params) => {
     await openWorkbench()
     expect(screen.getByText('周予安')).toBeTruthy()
-    expect(screen.getByText('金牌代理')).toBeTruthy()
+    expect(screen.getByText('钻石代理')).toBeTruthy()
     fireEvent.press(screen.getByText(text))
     await waitFor(() => expect(whereAmI()).toMatchObject({ current: route, params }))
   })

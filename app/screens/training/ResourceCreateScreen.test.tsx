@@ -18,15 +18,18 @@ const bed = orderTestBed(1002, { freshEachTest: true })
 const SAVE = '/matter/saveMatter'
 const INFO = '/matter/matterInfo'
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
-const stored = (n: number) => Array.from({ length: n }, (_, i) => `/fixtures/img/matter-${i + 1}.png`)
+const stored = (n: number) =>
+  Array.from({ length: n }, (_, i) => `https://files.example.com/matter-${i + 1}.png`)
 const draft = (images: unknown) =>
   ok({ id: 352, content: '团队扩招中', images, category_id: 4, category_name: '招商文案' })
 
 // Each upload answers with an address named after the file sent; the first one sent answers last.
 const names = new WeakMap<object, string>()
-jest.spyOn(require('../../platform/formFile'), 'appendFile').mockImplementation(async (...args: unknown[]) => {
-  names.set(args[0] as object, (args[2] as { name: string }).name)
-})
+jest
+  .spyOn(require('../../platform/formFile'), 'appendFile')
+  .mockImplementation(async (...args: unknown[]) => {
+    names.set(args[0] as object, (args[2] as { name: string }).name)
+  })
 const upload = jest.spyOn(Api.prototype, 'upload').mockImplementation(async (form) => {
   const name = names.get(form)!
   await new Promise((resolve) => setTimeout(resolve, upload.mock.calls.length === 1 ? 60 : 0))

@@ -36,7 +36,7 @@ const claim = (extra: object = {}) => ({
   pay_type: '微信支付',
   reason: '商品破损',
   remark: '盒子压坏了',
-  images: '/uploads/a.jpg,/uploads/b.jpg',
+  images: 'https://files.example.com/a.jpg,https://files.example.com/b.jpg',
   ...extra,
 })
 const open = async (extra: object = {}) => {
@@ -106,8 +106,8 @@ describe('AfterSalesDetailScreen', () => {
     expect(rows.map(([title]) => [title, textAfter(title)])).toEqual(rows)
     const proofs = within(screen.getByLabelText('申请凭证')).UNSAFE_getAllByType(Image)
     expect(proofs.map((image) => image.props.source)).toEqual([
-      { uri: '/uploads/a.jpg' },
-      { uri: '/uploads/b.jpg' },
+      { uri: 'https://files.example.com/a.jpg' },
+      { uri: 'https://files.example.com/b.jpg' },
     ])
   })
 

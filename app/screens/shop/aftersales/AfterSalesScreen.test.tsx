@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { kitColor, styleOf } from '../../../components/testKit'
+import { tokenStorage } from '../../../platform/tokenStorage'
 import { openRoute, orderTestBed, queriesTo, whereAmI } from '../orders/orderTestKit'
 
 jest.mock('../../main', () => require('../../account/mainTabs.testing'))
@@ -166,6 +167,9 @@ describe('AfterSalesScreen', () => {
   })
 
   it('a tab without rows shows the empty state', async () => {
+    // the review account has made no claim
+    const review = bed.server.ctx.users.find((u) => u.mobile === '13900000000')!
+    await tokenStorage.set(bed.server.ctx.login(review))
     await openRoute('afterSales', { status: 1 })
     await waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy())
   })

@@ -165,7 +165,8 @@ describe('GoodsCommentEditScreen', () => {
         score: 2,
         content: '口感酥脆，早餐很方便',
         images: ['one', 'two', 'three'].map((n) =>
-          expect.stringMatching(new RegExp(`^/uploads/.*${n}\\.jpg$`)),
+          // the upload's file host followed by its path
+          expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/uploads/.*${n}\\.jpg$`)),
         ),
       },
     ])
