@@ -8,7 +8,14 @@ export const journeys: Journey[] = [
       await signInAs(page, server, '13800000001')
       await page.goto(origin + '/orderGoodsComment')
       await seeText(page, '低温烘焙坚果燕麦片 早餐冲饮')
-      await page.getByRole('button', { name: '评价', exact: true }).click()
+      // the oats' line, beside the lines of the other completed order
+      const rate = page.getByRole('button', { name: '评价', exact: true })
+      await page
+        .locator('div', { hasText: '低温烘焙坚果燕麦片 早餐冲饮' })
+        .filter({ has: rate, hasNotText: '九蒸九晒黑芝麻丸' })
+        .last()
+        .getByRole('button', { name: '评价', exact: true })
+        .click()
       await page.getByRole('heading', { name: '提交评价' }).waitFor({ state: 'visible' })
 
       await page.getByLabel('5星').click()
