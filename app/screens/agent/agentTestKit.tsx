@@ -28,7 +28,7 @@ const Home = () => <Text>首页内容</Text>
  * main screen also fetches popup notices, which these tests do not follow.
  */
 export function MainScreen() {
-  const { AgentScreen } = require('./AgentScreen') as typeof import('./AgentScreen')
+  const { AgentScreen } = require('./workbench/AgentScreen') as typeof import('./workbench/AgentScreen')
   return (
     <Tabs.Navigator initialRouteName="agent" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="home" component={Home} />

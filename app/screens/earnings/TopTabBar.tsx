@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native'
 import { TabActions } from '@react-navigation/native'
 import { Text } from '../../components'
 import type { TopTabBarProps } from './TopTabNavigator'
-import type { BonusIncomeTab } from './bonusIncomeTabs'
+import type { BonusIncomeTab } from './income/bonusIncomeTabs'
 import type { BonusFlags } from './bonusKinds'
 
 export interface IncomeTabBarProps extends TopTabBarProps {
