@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, useEffect } from 'react'
 import { LogBox, StyleSheet, Text, View } from 'react-native'
-import { IconRegistry } from '@ui-kitten/components'
+import { IconRegistry } from './app/components/kitCore'
 import { APP_CONFIG_PROBLEM } from './app/api/AppConfig'
 import { iconPacks } from './app/components/iconPacks'
 import { AppNavigator, useNavigationPersistence } from './app/navigation'

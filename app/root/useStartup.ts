@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { loadIconPacks } from '../components/iconPacks'
 import { reachability } from '../platform/reachability'
 import { splash } from '../platform/splash'
 import { setupRootStore, type RootStore } from '../stores/RootStore'
 import { initFonts } from '../theme/fonts'
+import { loadKitStyles } from '../theme/theme'
 import { startupFailureReason } from './StartupFailure'
 import { checkForUpdate, type UpdateConfig } from './updateCheck'
 
@@ -35,7 +37,9 @@ export function useStartup(): Startup {
   const loadSettings = useCallback(async (store: RootStore) => {
     let data: any
     try {
-      data = await store.SettingStore.getSettings()
+      // the kit's styles and the icons' drawings (chunks of their own in the browser) load while the
+      // settings are asked for
+      ;[data] = await Promise.all([store.SettingStore.getSettings(), loadKitStyles(), loadIconPacks()])
     } catch (error) {
       if (live.current) setFailure(startupFailureReason(error))
       return

@@ -25,7 +25,8 @@ import {
   type FixtureOrder,
   type FixtureSize,
 } from '../fixtures/shop'
-import { add, formatMoney, multiply, subtract, sum, toDecimal } from '../../app/utils/money'
+import { toDecimal } from '../../app/utils/decimal'
+import { add, formatMoney, multiply, subtract, sum } from '../../app/utils/money'
 import { accountOf } from './account'
 import { tradesOf } from './trades'
 
