@@ -17,7 +17,7 @@ const fontFiles = {
  */
 export async function initFonts(): Promise<void> {
   try {
-    const Font = await import('expo-font')
+    const Font = await import('./fontLoader')
     await Font.loadAsync(fontFiles)
   } catch (error) {
     console.warn('fonts not loaded', error)
