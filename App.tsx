@@ -18,7 +18,8 @@ export { NAVIGATION_PERSISTENCE_KEY }
 
 // The local check page comes with the screens' chunk, whose parts it shows.
 const KitCheck = lazy(() => loadStackScreens().then((m) => ({ default: m.KitCheck })))
-// The utility-class styling's runtime is a chunk of its own: the first screens draw without it.
+// The utility-class styling's runtime is a chunk of its own, loaded once the first screens are drawn:
+// they draw without it.
 const UtilityStyles = lazy(() => import('./app/root/UtilityStyles'))
 
 // Keep the launch splash until the screens can draw; the start-up sequence hides it.
@@ -44,9 +45,11 @@ function AppRoot() {
 
   return (
     <>
-      <Suspense fallback={null}>
-        <UtilityStyles />
-      </Suspense>
+      {rootStore ? (
+        <Suspense fallback={null}>
+          <UtilityStyles />
+        </Suspense>
+      ) : null}
       {rootStore ? (
         <RootStoreProvider value={rootStore}>
           <IconRegistry icons={iconPacks} />

@@ -53,6 +53,9 @@ export function useStartup(): Startup {
 
   useEffect(() => {
     live.current = true
+    // asked for at once, so that they are in by the time the settings are; a failure is tried again then
+    loadKitStyles().catch(() => undefined)
+    loadIconPacks().catch(() => undefined)
     let started = false
     let stop: (() => void) | undefined
     const begin = () => {
