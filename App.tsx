@@ -18,7 +18,7 @@ export { NAVIGATION_PERSISTENCE_KEY }
 
 // The local check page comes with the screens' chunk, whose parts it shows.
 const KitCheck = lazy(() => loadStackScreens().then((m) => ({ default: m.KitCheck })))
-// The utility-class styling's runtime is a chunk of its own, loaded once the first screens are drawn:
+// The utility-class styling's runtime is a chunk of its own, loaded once the first screens are painted:
 // they draw without it.
 const UtilityStyles = lazy(() => import('./app/root/UtilityStyles'))
 
@@ -41,11 +41,11 @@ function AppRoot() {
     textStorage,
     NAVIGATION_PERSISTENCE_KEY,
   )
-  const { rootStore, failure, retrying, retry } = useStartup()
+  const { rootStore, failure, retrying, retry, painted } = useStartup()
 
   return (
     <>
-      {rootStore ? (
+      {painted ? (
         <Suspense fallback={null}>
           <UtilityStyles />
         </Suspense>

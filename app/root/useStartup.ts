@@ -5,6 +5,7 @@ import { splash } from '../platform/splash'
 import { setupRootStore, type RootStore } from '../stores/RootStore'
 import { initFonts } from '../theme/fonts'
 import { loadKitStyles } from '../theme/theme'
+import { afterNextPaint } from './afterPaint'
 import { startupFailureReason } from './StartupFailure'
 import { checkForUpdate, type UpdateConfig } from './updateCheck'
 
@@ -17,6 +18,8 @@ export interface Startup {
   retrying: boolean
   /** loads the settings again after a failure */
   retry: () => void
+  /** whether the first screens have been painted (the tree drawn and its frame shown) */
+  painted: boolean
 }
 
 /**
@@ -30,6 +33,7 @@ export function useStartup(): Startup {
   const [rootStore, setRootStore] = useState<RootStore>()
   const [failure, setFailure] = useState<string>()
   const [retrying, setRetrying] = useState(false)
+  const [painted, setPainted] = useState(false)
   const live = useRef(true)
   const tree = useRef<RootStore | undefined>(undefined)
   const update = useRef<UpdateConfig | undefined>(undefined)
@@ -91,8 +95,11 @@ export function useStartup(): Startup {
   useEffect(() => {
     if (!rootStore) return
     checkForUpdate(update.current)
-    // the font files are large: they load once the first screens are drawn, which do not wait for them
-    void initFonts()
+    // the font files are large: they load once the first screens are painted, which do not wait for them
+    return afterNextPaint(() => {
+      setPainted(true)
+      void initFonts()
+    })
   }, [rootStore])
 
   const retry = useCallback(() => {
@@ -104,5 +111,5 @@ export function useStartup(): Startup {
     })
   }, [loadSettings, retrying])
 
-  return { rootStore, failure, retrying, retry }
+  return { rootStore, failure, retrying, retry, painted }
 }
