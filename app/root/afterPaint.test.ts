@@ -6,7 +6,9 @@ describe('afterNextPaint', () => {
     jest.useFakeTimers()
     frames = []
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void (frames[id - 1] = () => {}))
+    jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void (frames[Number(id) - 1] = () => {}))
   })
   afterEach(() => {
     jest.restoreAllMocks()
