@@ -1,6 +1,6 @@
 import React, { Suspense, lazy, useEffect } from 'react'
 import { LogBox, StyleSheet, Text, View } from 'react-native'
-import { IconRegistry } from '@ui-kitten/components'
+import { IconRegistry } from './app/components/kitCore'
 import { APP_CONFIG_PROBLEM } from './app/api/AppConfig'
 import { iconPacks } from './app/components/iconPacks'
 import { AppNavigator, useNavigationPersistence } from './app/navigation'
@@ -18,7 +18,8 @@ export { NAVIGATION_PERSISTENCE_KEY }
 
 // The local check page comes with the screens' chunk, whose parts it shows.
 const KitCheck = lazy(() => loadStackScreens().then((m) => ({ default: m.KitCheck })))
-// The utility-class styling's runtime is a chunk of its own: the first screens draw without it.
+// The utility-class styling's runtime is a chunk of its own, loaded once the first screens are painted:
+// they draw without it.
 const UtilityStyles = lazy(() => import('./app/root/UtilityStyles'))
 
 // Keep the launch splash until the screens can draw; the start-up sequence hides it.
@@ -40,13 +41,15 @@ function AppRoot() {
     textStorage,
     NAVIGATION_PERSISTENCE_KEY,
   )
-  const { rootStore, failure, retrying, retry } = useStartup()
+  const { rootStore, failure, retrying, retry, painted } = useStartup()
 
   return (
     <>
-      <Suspense fallback={null}>
-        <UtilityStyles />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={null}>
+          <UtilityStyles />
+        </Suspense>
+      ) : null}
       {rootStore ? (
         <RootStoreProvider value={rootStore}>
           <IconRegistry icons={iconPacks} />

@@ -99,7 +99,7 @@ async function main() {
       app: kb(bundles.app.initialGzip),
       libs: kb(bundles.libs.initialGzip),
       blank: kb(bundles.blank.initialGzip),
-      target: { max: 1.25, of: 'libs', text: '<= 1.25 x libs' },
+      target: { max: 1.0, of: 'libs', text: '<= 1.0 x libs' },
     },
     {
       figure: 'lazy chunks gzip (KB)',
@@ -121,7 +121,7 @@ async function main() {
       app: startup('app', slowdown, 'ms'),
       libs: startup('libs', slowdown, 'ms'),
       blank: startup('blank', slowdown, 'ms'),
-      target: { max: 1.0, of: 'libs', text: '<= 1.0 x libs' },
+      target: { max: 0.75, of: 'libs', text: '<= 0.75 x libs' },
     })
     rows.push({
       figure: `start-up${cpu} main thread (ms)`,

@@ -1,6 +1,6 @@
 import React from 'react'
 import { ImageStyle, StyleProp, StyleSheet, View, ViewStyle } from 'react-native'
-import { Button as KitButton, ButtonProps as KitButtonProps, Spinner } from '@ui-kitten/components'
+import { Button as KitButton, ButtonProps as KitButtonProps, Spinner } from './kitCore'
 
 export interface ButtonProps extends KitButtonProps {
   /** Fully rounded corners: a pill. */

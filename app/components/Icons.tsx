@@ -1,6 +1,6 @@
 import React from 'react'
 import { ColorValue, StyleSheet, ViewStyle } from 'react-native'
-import { Icon } from '@ui-kitten/components'
+import { Icon } from './kitCore'
 import { ICON_DEFAULT_COLOR } from '../theme/theme'
 import type { IconProps } from './iconPacks'
 

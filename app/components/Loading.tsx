@@ -1,6 +1,6 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Spinner, SpinnerProps } from '@ui-kitten/components'
+import { Spinner, SpinnerProps } from './kitCore'
 
 export interface LoadingProps {
   /** Passed to the spinner. */

@@ -12,7 +12,7 @@ import {
 import Modal from 'react-native-modal'
 import type { Animation } from 'react-native-animatable'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { useTheme } from '@ui-kitten/components'
+import { useTheme } from './kitCore'
 import { CloseOutline } from './Icons'
 import { Text } from './Text'
 import { ToastHost } from './ToastHost'

@@ -10,7 +10,7 @@ import {
   ViewStyle,
 } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Layout } from '@ui-kitten/components'
+import { Layout } from './kitCore'
 import { keyboardAvoidingBehavior } from './keyboardAvoiding'
 
 export interface ScreenProps {

@@ -1,5 +1,5 @@
 import React from 'react'
-import { Text as KitText, TextProps as KitTextProps } from '@ui-kitten/components'
+import { Text as KitText, TextProps as KitTextProps } from './kitCore'
 import { translate, TxKeyPath, TxOptions } from '../i18n'
 import { TEXT_LINK_TOUCH_AREA, takesLinkTouchArea } from './touchArea'
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { unitLevelsOf, type GoodsDetail, type GoodsSize, type GoodsUnitLevel } from '../api/GoodsApi'
-import { toDecimal } from '../utils/money'
+import { toDecimal } from '../utils/decimal'
 
 /**
  * The packing-level rules of a goods size. A size is ordered in up to three levels (level 1 the largest,

@@ -2,8 +2,9 @@ import React from 'react'
 import { ColorValue, ImageStyle, StyleProp, StyleSheet, ViewStyle } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 import type { IconPack, IconProvider } from '@ui-kitten/components'
-import { assetIcons, stockIcons } from '../assets/icons'
+import { bundledDrawings, loadDrawings, type IconDrawings } from '../assets/icons/drawings'
 import { ICON_DEFAULT_COLOR } from '../theme/theme'
+import { loadOnce } from '../utils/loadOnce'
 
 /** The style of an icon box: its width and height count, and the tint colour the kit hands to accessories. */
 export type IconStyle = StyleProp<ViewStyle | ImageStyle>
@@ -48,17 +49,28 @@ function vectorIcon(xml: string): IconProvider<IconProps> {
   }
 }
 
-function packOf(name: string, drawings: Record<string, string>): IconPack<IconProps> {
-  const icons: Record<string, IconProvider<IconProps>> = {}
-  for (const [icon, xml] of Object.entries(drawings)) icons[icon] = vectorIcon(xml)
-  return { name, icons }
-}
-
 /** The general outline icons ("search-outline", "arrow-back", "eye" ...): the default pack. */
-export const StockIconsPack = packOf('stock', stockIcons)
+export const StockIconsPack: IconPack<IconProps> = { name: 'stock', icons: {} }
 
 /** The app's own icons (tabs, orders, payments, courses, materials, services) under the pack name "assets". */
-export const AssetIconsPack = packOf('assets', assetIcons)
+export const AssetIconsPack: IconPack<IconProps> = { name: 'assets', icons: {} }
+
+/** Puts the drawings in their packs (once). */
+function fillPacks(drawings: IconDrawings) {
+  const fill = (pack: IconPack<IconProps>, xmls: Record<string, string>) => {
+    const icons = pack.icons as Record<string, IconProvider<IconProps>>
+    for (const [icon, xml] of Object.entries(xmls)) icons[icon] ??= vectorIcon(xml)
+  }
+  fill(StockIconsPack, drawings.stock)
+  fill(AssetIconsPack, drawings.assets)
+}
+if (bundledDrawings) fillPacks(bundledDrawings)
+
+/**
+ * Fills the packs: at once where the bundle carries the drawings, else once they are loaded (again after a
+ * failed attempt). The tree that draws icons draws only after start-up has awaited it.
+ */
+export const loadIconPacks: () => Promise<void> = loadOnce(() => loadDrawings().then(fillPacks))
 
 /** The packs in registration order; the first is the default pack. */
 export const iconPacks = [StockIconsPack, AssetIconsPack]

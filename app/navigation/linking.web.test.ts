@@ -1,3 +1,4 @@
+import { getStateFromPath } from '@react-navigation/native'
 import { linking } from './linking.web'
 
 const options = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1]
@@ -35,6 +36,10 @@ describe('browser addresses', () => {
     const main = linking.getStateFromPath!(path, options)?.routes[0]
     expect(main?.name).toBe('main')
     expect(main?.state?.routes.map((r) => r.name)).toEqual(tabs)
+  })
+
+  it.each(['/', '', '/?screen=nosuch'])('%j opens the state the address table gives "/"', (path) => {
+    expect(linking.getStateFromPath!(path, options)).toEqual(getStateFromPath('/', options))
   })
 
   it.each([

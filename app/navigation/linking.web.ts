@@ -77,8 +77,18 @@ function stateOfPath(path: string, options: Parameters<typeof stateFromPath>[1])
     const routes = screen === 'main' ? [{ name: 'main' }] : [{ name: 'main' }, { name: screen, params }]
     return { index: routes.length - 1, routes } as ReturnType<typeof stateFromPath>
   }
-  return stateFromPath(withoutLinkKeys(path), options)
+  const plain = withoutLinkKeys(path)
+  // the first screen's own address, the one every start in the browser reads: its state without working
+  // out the table of every route's address, which any other address needs
+  if (plain === '/' || plain === '') return HOME_STATE()
+  return stateFromPath(plain, options)
 }
+
+/** The state of "/": "main" showing its first tab, as the address table gives it. */
+const HOME_STATE = () =>
+  ({ routes: [{ name: 'main', state: { routes: [{ name: 'home', path: '' }] } }] }) as ReturnType<
+    typeof stateFromPath
+  >
 
 /** The tabs of "main" by address: "/" shows the first tab, "/cart" the cart tab. */
 const MAIN_TABS = {

@@ -50,6 +50,7 @@ describe('checkForUpdate', () => {
 
   it('compares with the version of the package manifest', () => {
     expect(APP_VERSION).toBe('1.1.1')
+    expect(APP_VERSION).toBe(require('../../package.json').version)
   })
 
   it.each(['1.1.2', '1.2', '2.0.0'])('on Android, server version %s offers the update', (latest) => {

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { loadIconPacks } from '../components/iconPacks'
 import { reachability } from '../platform/reachability'
 import { splash } from '../platform/splash'
 import { setupRootStore, type RootStore } from '../stores/RootStore'
 import { initFonts } from '../theme/fonts'
+import { loadKitStyles } from '../theme/theme'
+import { afterNextPaint } from './afterPaint'
 import { startupFailureReason } from './StartupFailure'
 import { checkForUpdate, type UpdateConfig } from './updateCheck'
 
@@ -15,6 +18,8 @@ export interface Startup {
   retrying: boolean
   /** loads the settings again after a failure */
   retry: () => void
+  /** whether the first screens have been painted (the tree drawn and its frame shown) */
+  painted: boolean
 }
 
 /**
@@ -28,6 +33,7 @@ export function useStartup(): Startup {
   const [rootStore, setRootStore] = useState<RootStore>()
   const [failure, setFailure] = useState<string>()
   const [retrying, setRetrying] = useState(false)
+  const [painted, setPainted] = useState(false)
   const live = useRef(true)
   const tree = useRef<RootStore | undefined>(undefined)
   const update = useRef<UpdateConfig | undefined>(undefined)
@@ -35,7 +41,9 @@ export function useStartup(): Startup {
   const loadSettings = useCallback(async (store: RootStore) => {
     let data: any
     try {
-      data = await store.SettingStore.getSettings()
+      // the kit's styles and the icons' drawings (chunks of their own in the browser) load while the
+      // settings are asked for
+      ;[data] = await Promise.all([store.SettingStore.getSettings(), loadKitStyles(), loadIconPacks()])
     } catch (error) {
       if (live.current) setFailure(startupFailureReason(error))
       return
@@ -49,6 +57,9 @@ export function useStartup(): Startup {
 
   useEffect(() => {
     live.current = true
+    // asked for at once, so that they are in by the time the settings are; a failure is tried again then
+    loadKitStyles().catch(() => undefined)
+    loadIconPacks().catch(() => undefined)
     let started = false
     let stop: (() => void) | undefined
     const begin = () => {
@@ -84,8 +95,11 @@ export function useStartup(): Startup {
   useEffect(() => {
     if (!rootStore) return
     checkForUpdate(update.current)
-    // the font files are large: they load once the first screens are drawn, which do not wait for them
-    void initFonts()
+    // the font files are large: they load once the first screens are painted, which do not wait for them
+    return afterNextPaint(() => {
+      setPainted(true)
+      void initFonts()
+    })
   }, [rootStore])
 
   const retry = useCallback(() => {
@@ -97,5 +111,5 @@ export function useStartup(): Startup {
     })
   }, [loadSettings, retrying])
 
-  return { rootStore, failure, retrying, retry }
+  return { rootStore, failure, retrying, retry, painted }
 }

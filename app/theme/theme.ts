@@ -1,13 +1,26 @@
-import * as eva from '@eva-design/eva'
-import type { SchemaType } from '@eva-design/dss'
+import type { SchemaType, ThemeStyleType } from '@eva-design/dss'
+// the light theme by itself: the kit's package index brings the dark theme too
+import evaLight from '@eva-design/eva/themes/light.json'
+import { bundledMapping, loadMapping } from './kitMapping'
 import { kitStylesOf } from './kitStyles'
 import { paletteOf } from './palettes'
+import { loadOnce } from '../utils/loadOnce'
 
-/** The design-system mapping the kit's component styles come from. */
-export const mapping = eva.mapping as SchemaType
+/**
+ * The kit's component styles handed to its application provider, each worked out when first drawn. They
+ * are there once the design-system mapping is (at once where the bundle carries it, else after
+ * `loadKitStyles`); the tree that uses them draws only after start-up has awaited that.
+ */
+export const kitStyles: ThemeStyleType = {}
 
-/** The kit's component styles handed to its application provider, each worked out when first drawn. */
-export const kitStyles = kitStylesOf(mapping)
+const fillKitStyles = (mapping: SchemaType) => {
+  if (Object.keys(kitStyles).length === 0)
+    Object.defineProperties(kitStyles, Object.getOwnPropertyDescriptors(kitStylesOf(mapping)))
+}
+if (bundledMapping) fillKitStyles(bundledMapping)
+
+/** Makes `kitStyles` complete: loads the mapping once (again after a failed attempt). */
+export const loadKitStyles: () => Promise<void> = loadOnce(() => loadMapping().then(fillKitStyles))
 
 /** The grey in which icons are drawn when nobody chooses a colour. */
 export const ICON_DEFAULT_COLOR = '#8F9BB3'
@@ -24,7 +37,7 @@ export function buildTheme(paletteName?: string | null): AppTheme {
   const key = paletteName ?? ''
   let theme = cache.get(key)
   if (!theme) {
-    theme = { ...(eva.light as AppTheme), ...paletteOf(paletteName) }
+    theme = { ...(evaLight as AppTheme), ...paletteOf(paletteName) }
     cache.set(key, theme)
   }
   return theme

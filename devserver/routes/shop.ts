@@ -27,7 +27,8 @@ import {
   type FixtureOrder,
   type FixtureSize,
 } from '../fixtures/shop'
-import { add, formatMoney, multiply, sum, toDecimal } from '../../app/utils/money'
+import { toDecimal } from '../../app/utils/decimal'
+import { add, formatMoney, multiply, sum } from '../../app/utils/money'
 import { accountOf, debitAccount } from './account'
 import { tradesOf } from './trades'
 

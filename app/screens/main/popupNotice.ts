@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { isSameLocalDay } from '../../utils/sameDay'
 import { isRecord } from '../../utils/records'
 
 /** A popup notice as the server publishes it (`jump_content` already parsed into the link's query list). */
@@ -70,7 +70,7 @@ export function shouldShowNotice(
   if (last.id !== Number(notice.popup_notice_id)) return true
   const rule = Number(notice.popup_rule)
   if (rule === 2) return true
-  return rule === 3 && !dayjs(last.time).isSame(dayjs(now), 'day')
+  return rule === 3 && !isSameLocalDay(last.time, now)
 }
 
 /** The dialog a notice opens by its type: picture (1), text (2) or none. */

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { isSameLocalDay } from '../../utils/sameDay'
 
 const DAY_MS = 86_400_000
 
@@ -26,7 +26,7 @@ export interface UpgradeCheck {
 
 /** Whether the millisecond time `time` falls on the calendar day of `now`, in the phone's local time. */
 export function isToday(time: number | undefined | null, now: number): boolean {
-  return typeof time === 'number' && Number.isFinite(time) && dayjs(time).isSame(dayjs(now), 'day')
+  return typeof time === 'number' && Number.isFinite(time) && isSameLocalDay(time, now)
 }
 
 function expiresAt(info: ExpiryInfo): number | undefined {

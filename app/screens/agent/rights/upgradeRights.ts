@@ -1,6 +1,6 @@
 import type { UpgradeRequest } from '../../../api/AgentApi'
 import type { Id, PayChannels, PayMethod } from '../../../navigation/types'
-import { toDecimal } from '../../../utils/money'
+import { toDecimal } from '../../../utils/decimal'
 import { isRecord } from '../../../utils/records'
 
 /** One level of the upgrade list, with the fields the rights screen reads. */

@@ -43,7 +43,11 @@ describe('what the order pay call sends', () => {
     ['balance', undefined, { order_id: 7, pay_type: orderPayTypes.balance }],
     ['balance', '1234', { order_id: 7, pay_type: orderPayTypes.balance, pay_password: '1234' }],
     ['paymentForGoods', undefined, { order_id: 7, pay_type: orderPayTypes.paymentForGoods }],
-    ['offline', 'https://files/v.png', { order_id: 7, pay_type: orderPayTypes.offline, pay_voucher: 'https://files/v.png' }],
+    [
+      'offline',
+      'https://files/v.png',
+      { order_id: 7, pay_type: orderPayTypes.offline, pay_voucher: 'https://files/v.png' },
+    ],
     ['alipay', undefined, { order_id: 7, pay_type: orderPayTypes.alipay }],
     // a proof goes only with the method it belongs to
     ['paymentForGoods', 'stray', { order_id: 7, pay_type: orderPayTypes.paymentForGoods }],

@@ -1,6 +1,6 @@
 import { orderPayTypes, type PayArgs } from '../../../api/OrderApi'
 import type { PayChannels, PayMethod } from '../../../navigation/types'
-import { toDecimal, type Amount } from '../../../utils/money'
+import { toDecimal, type DecimalInput } from '../../../utils/decimal'
 
 /** The methods in the order the pay screen shows them, whatever the key order of a channel. */
 export const PAY_METHODS: readonly PayMethod[] = ['balance', 'paymentForGoods', 'wechat', 'offline', 'alipay']
@@ -43,11 +43,15 @@ export interface PayAccounts {
 
 /** The account a method draws on, shown under its title; the other methods draw on none. */
 export function accountHint(method: PayMethod, accounts: PayAccounts): string | undefined {
-  return method === 'balance' ? accounts.money : method === 'paymentForGoods' ? accounts.payment_for_goods : undefined
+  return method === 'balance'
+    ? accounts.money
+    : method === 'paymentForGoods'
+      ? accounts.payment_for_goods
+      : undefined
 }
 
 /** Whether the method's account holds less than `amount`: such a method cannot be chosen. */
-export function isShortFor(method: PayMethod, accounts: PayAccounts, amount: Amount): boolean {
+export function isShortFor(method: PayMethod, accounts: PayAccounts, amount: DecimalInput): boolean {
   return (
     (method === 'balance' && toDecimal(accounts.money).lt(toDecimal(amount))) ||
     (method === 'paymentForGoods' && toDecimal(accounts.payment_for_goods).lt(toDecimal(amount)))

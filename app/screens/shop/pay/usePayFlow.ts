@@ -5,7 +5,7 @@ import { showActionSheet } from '../../../components/ActionSheet'
 import { isCurrentRoute } from '../../../navigation/navigationUtilities'
 import type { AppStackScreenProps, PayChannels, PayMethod, PayRouteParams } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
-import { toDecimal } from '../../../utils/money'
+import { toDecimal } from '../../../utils/decimal'
 import { toast } from '../../../utils/toast'
 import {
   MiniProgramPayTarget,
