@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core'
+import { popupNoticeOf } from '../../devserver/routes/base'
 import { assert, seeText, type Journey } from '../harness'
 import { openLoginAndConsent } from './04-login'
 
@@ -7,7 +8,9 @@ const checkedOf = (control: Locator) => control.getAttribute('aria-checked')
 export const journeys: Journey[] = [
   {
     name: 'the consent box, the cart ticks, "全选" and the pay methods say whether they are checked',
-    async run({ page, origin, errors }) {
+    async run({ page, origin, server, errors }) {
+      // the popup notice would stand over the cart after the login: this journey is about the boxes
+      popupNoticeOf(server).current = null
       await openLoginAndConsent(page, origin)
       await page.getByText('账号密码登录').click()
       await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
