@@ -13,14 +13,15 @@ export const recordOf = (value: unknown): AgentRecord | undefined =>
 /**
  * The record that `load` fetches through a service object of the screen's own, fetched once when the screen
  * first shows; `pick` takes it out of the reply's `data` (else `data` is the record). It stays absent
- * while the first fetch has not arrived or has failed (the HTTP client has told the user). `reload` fetches
- * it again and rejects when that fails, keeping the record shown.
+ * while the first fetch has not arrived or has failed (the HTTP client has told the user); `failed` says
+ * which. `reload` fetches it again and rejects when that fails, keeping the record shown.
  */
 export function useAgentRecord(
   load: (api: AgentApi) => Promise<ApiEnvelope<unknown>>,
   pick: (data: any) => unknown = (data) => data,
 ) {
   const [record, setRecord] = useState<AgentRecord>()
+  const [failed, setFailed] = useState(false)
   const source = useRef({ load, pick })
   const live = useRef(true)
   const [api] = useState(() => new AgentApi())
@@ -33,11 +34,13 @@ export function useAgentRecord(
 
   useEffect(() => {
     live.current = true
-    reload().catch(() => undefined)
+    reload().catch(() => {
+      if (live.current) setFailed(true)
+    })
     return () => {
       live.current = false
     }
   }, [reload])
 
-  return { record, reload, api }
+  return { record, failed, reload, api }
 }

@@ -1,5 +1,4 @@
 import React from 'react'
-import { Loading } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import {
   DetailHeader,
@@ -13,6 +12,7 @@ import {
 import { fieldText } from '../recordFields'
 import { DETAIL_TIME, anyTime, secondsTime } from '../recordTime'
 import { useAgentRecord } from '../useAgentData'
+import { RecordPending } from '../RecordPending'
 
 const code = (value: unknown) => Number(value)
 
@@ -21,8 +21,8 @@ export function AgentBonusIncomeFollowDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeFollowDetail'>) {
   const id = route.params?.id
-  const { record, reload, api } = useAgentRecord((a) => a.getBonusFollowDetail(id))
-  if (!record) return <Loading />
+  const { record, failed, reload, api } = useAgentRecord((a) => a.getBonusFollowDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   return (
     <DetailPage
       header={<DetailHeader amount={<SymbolAmount value={record.money} />} status={record.status_text} />}
@@ -48,8 +48,8 @@ export function AgentBonusIncomeInviteDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeInviteDetail'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((a) => a.getBonusIncomeInviteDetail(id))
-  if (!record) return <Loading />
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomeInviteDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   return (
     <DetailPage
       header={
@@ -73,8 +73,8 @@ export function AgentBonusIncomeRecommendDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeRecommendDetail'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((a) => a.getBonusRecommendDetail(id))
-  if (!record) return <Loading />
+  const { record, failed } = useAgentRecord((a) => a.getBonusRecommendDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   const clear = code(record.clear_status)
   return (
     <DetailPage
@@ -105,8 +105,8 @@ export function AgentBonusIncomeUpgradeDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeUpgradeDetail'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((a) => a.getBonusIncomeUpgradeDetail(id))
-  if (!record) return <Loading />
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomeUpgradeDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   const from = record.from_user ?? {}
   return (
     <DetailPage
@@ -126,8 +126,8 @@ export function AgentBonusIncomeRechargeDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeRechargeDetail'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((a) => a.getBonusIncomeRechargeDetail(id))
-  if (!record) return <Loading />
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomeRechargeDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   return (
     <DetailPage
       header={
@@ -154,8 +154,8 @@ export function AgentBonusIncomeSameLevelDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomeSameLevelDetail'>) {
   const id = route.params?.id
-  const { record, reload, api } = useAgentRecord((a) => a.getBonusSameLevelDetail(id), resultOf)
-  if (!record) return <Loading />
+  const { record, failed, reload, api } = useAgentRecord((a) => a.getBonusSameLevelDetail(id), resultOf)
+  if (!record) return <RecordPending failed={failed} />
   const status = code(record.status)
   return (
     <DetailPage

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
 import type { AgentApi, OfflinePayoutType } from '../../../api/AgentApi'
-import { Button, Loading, Price, Text } from '../../../components'
+import { Button, Price, Text } from '../../../components'
 import type { AppStackScreenProps, Id } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { useAppNavigation } from '../../agent'
@@ -20,6 +20,7 @@ import {
 import { fieldText } from '../recordFields'
 import { DETAIL_TIME, anyTime } from '../recordTime'
 import { useAgentRecord, type AgentRecord } from '../useAgentData'
+import { RecordPending } from '../RecordPending'
 
 const code = (value: unknown) => Number(value)
 
@@ -141,8 +142,8 @@ function useExpendRecord(
   give: (api: AgentApi) => Promise<unknown>,
   pick?: (data: any) => unknown,
 ) {
-  const { record, reload, api } = useAgentRecord(load, pick)
-  return { record, reload, give: () => give(api) }
+  const { record, failed, reload, api } = useAgentRecord(load, pick)
+  return { record, failed, reload, give: () => give(api) }
 }
 
 /** Route "agentBonusExpendFollowDetail": a follow award owed, how it was paid, and the payout while due. */
@@ -150,11 +151,11 @@ export function AgentBonusExpendFollowDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusExpendFollowDetail'>) {
   const id = route.params?.id
-  const { record, reload, give } = useExpendRecord(
+  const { record, failed, reload, give } = useExpendRecord(
     (a) => a.getBonusFollowDetail(id),
     (a) => a.giveBonusFollow([id]),
   )
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const status = code(record.status)
   return (
     <DetailPage
@@ -181,12 +182,12 @@ export function AgentBonusExpendSameLevelDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusExpendSameLevelDetail'>) {
   const id = route.params?.id
-  const { record, reload, give } = useExpendRecord(
+  const { record, failed, reload, give } = useExpendRecord(
     (a) => a.getBonusSameLevelDetail(id),
     (a) => a.giveBonusSameLevel([id]),
     resultOf,
   )
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const status = code(record.status)
   return (
     <DetailPage
@@ -212,11 +213,11 @@ export function AgentBonusExpendRecommendDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusExpendRecommendDetail'>) {
   const id = route.params?.id
-  const { record, reload, give } = useExpendRecord(
+  const { record, failed, reload, give } = useExpendRecord(
     (a) => a.getBonusRecommendDetail(id),
     (a) => a.giveBonusRecommend([id]),
   )
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const clear = code(record.clear_status)
   return (
     <DetailPage
@@ -240,11 +241,11 @@ export function AgentBonusExpendPerformanceDetailScreen({
   route,
 }: AppStackScreenProps<'agentBonusExpendPerformanceDetail'>) {
   const id = route.params?.id
-  const { record, reload, give } = useExpendRecord(
+  const { record, failed, reload, give } = useExpendRecord(
     (a) => a.getBonusExpendPerformanceDetail(id),
     (a) => a.giveBonusPerformance([id]),
   )
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const status = code(record.status)
   const cycle = record.award_record
   return (

@@ -9,7 +9,6 @@ import {
   HtmlContent,
   Image,
   InfiniteList,
-  Loading,
   Popup,
   Price,
   QuestionMarkCircleOutline,
@@ -27,6 +26,7 @@ import { DetailRow } from '../income/IncomeDetailParts'
 import { cycleRangeText, isPiecesMode, recordFigure } from '../statements/performanceModes'
 import { amountOf, fieldText, shownText } from '../recordFields'
 import { useAgentRecord, type AgentRecord } from '../useAgentData'
+import { RecordPending } from '../RecordPending'
 
 const cyclesOf = (data: any) => data?.result
 
@@ -57,12 +57,12 @@ export function AgentBonusIncomePersonDetailScreen({
 }: AppStackScreenProps<'agentBonusIncomePersonDetail'>) {
   const start = shownText(route.params?.start)
   const end = shownText(route.params?.end)
-  const { record } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end))
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomePersonDetail(start, end))
   const [explaining, setExplaining] = useState(false)
   const primary = useStyle('primary')
   const theme = useTheme()
   const window = useWindowDimensions()
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const cycle: AgentRecord = record.result && typeof record.result === 'object' ? record.result : {}
   const rule = typeof record.rule === 'string' ? record.rule : ''
   return (
@@ -192,9 +192,9 @@ export function AgentBonusIncomePersonSourceScreen({
   route,
 }: AppStackScreenProps<'agentBonusIncomePersonSource'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((a) => a.getBonusIncomePersonSource(id))
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomePersonSource(id))
   const primary = useStyle('primary')
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const pieces = isPiecesMode(record.calculate_way)
   const goods: AgentRecord[] = Array.isArray(record.goods)
     ? record.goods.filter((g: unknown) => !!g && typeof g === 'object')

@@ -37,6 +37,7 @@ import {
 } from '../statements/performanceModes'
 import { amountOf, fieldText } from '../recordFields'
 import { useAgentRecord, type AgentRecord } from '../useAgentData'
+import { RecordPending } from '../RecordPending'
 
 const DARK_YELLOW = '#F5A623'
 const LIGHT_YELLOW = '#FAD28C'
@@ -262,11 +263,11 @@ export function AgentBonusIncomeTeamDetailScreen({
     start: params?.start === undefined ? undefined : String(params.start),
     end: params?.end === undefined ? undefined : String(params.end),
   }))
-  const { record } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range))
+  const { record, failed } = useAgentRecord((a) => a.getBonusIncomeTeamDetail(range))
   const [explaining, setExplaining] = useState(false)
   const theme = useTheme()
   const window = useWindowDimensions()
-  if (!record) return <Loading />
+  if (!record) return <RecordPending failed={failed} />
   const first = Array.isArray(record.result) ? record.result[0] : undefined
   const figures: AgentRecord = first && typeof first === 'object' ? first : {}
   const rule = typeof record.rule === 'string' ? record.rule : ''

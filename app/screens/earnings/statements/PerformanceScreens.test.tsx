@@ -168,7 +168,7 @@ describe('AgentPerformanceDetailScreen', () => {
     expect(screen.getByText('数量：3')).toBeTruthy()
   })
 
-  it('has no 完成时间 row unless the status is 1, and keeps its spinner when the call fails', async () => {
+  it('has no 完成时间 row unless the status is 1, and says the load failed when the call fails', async () => {
     bed.server.answer(DETAIL, envelope(detail(2)))
     await openRoute('agentPerformanceDetail', { id: 72 })
     expect(await screen.findByText('QZ2024030500012')).toBeTruthy()
@@ -178,6 +178,7 @@ describe('AgentPerformanceDetailScreen', () => {
     bed.server.answer(DETAIL, { code: 0, msg: '记录不存在', data: null })
     await openRoute('agentPerformanceDetail', { id: 1 })
     await waitFor(() => expect(bed.toasts).toContain('记录不存在'))
-    expect(screen.getByLabelText('加载中')).toBeTruthy()
+    expect(await screen.findByText('加载失败，请稍后重试')).toBeTruthy()
+    expect(screen.queryByLabelText('加载中')).toBeNull()
   })
 })

@@ -6,7 +6,6 @@ import {
   CellGroup,
   Image,
   InfiniteList,
-  Loading,
   Price,
   Screen,
   Text,
@@ -19,6 +18,7 @@ import { amountOf, fieldText } from '../recordFields'
 import { DETAIL_TIME, secondsTime } from '../recordTime'
 import { ExplainSheet, StatementBand, statementRows, useMonthRange } from './StatementParts'
 import { useAgentRecord, type AgentRecord } from '../useAgentData'
+import { RecordPending } from '../RecordPending'
 
 /** A performance record of a statement list, as the server sends it. */
 export type PerformanceRecord = Record<string, any>
@@ -234,8 +234,8 @@ export function TeamPerformanceItem({ performance }: { performance: PerformanceR
 /** Route "agentPerformanceDetail" {`id`}: one performance record with its order and the goods bought. */
 export function AgentPerformanceDetailScreen({ route }: AppStackScreenProps<'agentPerformanceDetail'>) {
   const id = route.params?.id
-  const { record } = useAgentRecord((api) => api.getPerformanceDetail(id))
-  if (!record) return <Loading />
+  const { record, failed } = useAgentRecord((api) => api.getPerformanceDetail(id))
+  if (!record) return <RecordPending failed={failed} />
   const order: AgentRecord = record.order ?? {}
   const goods: AgentRecord[] = Array.isArray(order.goods) ? order.goods : []
   return (
