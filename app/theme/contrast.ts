@@ -24,16 +24,28 @@ export function contrastRatio(a: string, b: string): number {
 /** The shades of a colour scale tried, lightest first, when its default colour is too light for text. */
 const DARKER_SHADES = [600, 700, 800, 900]
 
+/** The colours worked out, per theme: a label asks again on every render. */
+const readable = new WeakMap<object, Map<string, string>>()
+
 /**
  * The colour of a text in the theme colour `status` on `background`: "color-" + status + "-default" when it
  * reads well there, else the first darker shade of the same scale that does (the darkest one as a last
- * resort).
+ * resort). Worked out once per theme, status and background.
  */
 export function readableStatusColour(
   theme: Record<string, string>,
   status: string,
   background: string,
 ): string {
+  let known = readable.get(theme)
+  if (!known) readable.set(theme, (known = new Map()))
+  const key = `${status} ${background}`
+  let colour = known.get(key)
+  if (colour === undefined) known.set(key, (colour = readableColourOf(theme, status, background)))
+  return colour
+}
+
+function readableColourOf(theme: Record<string, string>, status: string, background: string): string {
   const base = theme[`color-${status}-default`]
   if (contrastRatio(base, background) >= READABLE_CONTRAST) return base
   const shades = DARKER_SHADES.map((n) => theme[`color-${status}-${n}`]).filter(Boolean)
