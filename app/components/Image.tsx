@@ -53,8 +53,7 @@ export function useAutoImage(
   const [natural, setNatural] = useState<[number, number]>([0, 0])
 
   useEffect(() => {
-    // an address that the server sent as some other kind (a number, a record) is no picture to measure
-    if (typeof uri !== 'string' || !uri.startsWith('http')) return
+    if (!uri || !uri.startsWith('http')) return
     let current = true
     RNImage.getSize(
       uri,
@@ -85,6 +84,7 @@ export function fitSize([w, h]: [number, number], maxWidth?: number, maxHeight?:
   return [w, h]
 }
 
+/** The address of a remote source; none for an address the server sent as some other kind (a number, a record). */
 function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return undefined
   const { uri } = source as { uri?: unknown }
