@@ -37,11 +37,15 @@ export class DevContext {
     this.sessions.delete(token)
   }
 
-  /** The user whose token the request carries, or undefined. */
-  userOf(req: FastifyRequest): DevUser | undefined {
-    const token = header(req, 'token')
+  /** The user logged in with `token`, or undefined. */
+  userOfToken(token: string): DevUser | undefined {
     const id = token ? this.sessions.get(token) : undefined
     return id === undefined ? undefined : this.users.find((u) => u.id === id)
+  }
+
+  /** The user whose token the request carries, or undefined. */
+  userOf(req: FastifyRequest): DevUser | undefined {
+    return this.userOfToken(header(req, 'token'))
   }
 
   /** The signed-in user; without a valid token the reply {code -4} is sent and undefined returned. */

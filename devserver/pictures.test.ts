@@ -1,9 +1,9 @@
 import axios from 'axios'
 import { startServer } from './server'
 import { wholePictureText } from './pictures'
+import { callAs, type Server } from './calls.testing'
 import { API_PATH, LOCAL_DEFAULTS } from '../app/api/AppConfig'
 
-type Server = Awaited<ReturnType<typeof startServer>>
 const ORIGIN = 'http://127.0.0.1:41234'
 const PICTURE_KEY = /img|image|avatar|logo|background|pic|cover|icon|poster|qrcode|banner|voucher|proof|src$/i
 const PICTURE_FILE = /\.(png|jpe?g|gif|webp|svg)(\?|#|$)/i
@@ -57,17 +57,8 @@ const DETAILS: [number, 'GET' | 'POST', string, Record<string, unknown>][] = [
 /** The fixture users as the server starts with them (a call of the walk may close an account). */
 let fixtureUsers: Server['ctx']['users'] = []
 
-async function call(server: Server, user: number, method: string, path: string, body: object = {}) {
-  const token = server.ctx.login(fixtureUsers[user])
-  const reply = await axios.request({
-    method,
-    url: server.origin + API_PATH + path,
-    headers: { signId: LOCAL_DEFAULTS.signId, token },
-    ...(method === 'GET' ? { params: body } : { data: body }),
-    validateStatus: () => true,
-  })
-  return reply.data as { code: number; data: unknown }
-}
+const call = (server: Server, user: number, method: string, path: string, body: object = {}) =>
+  callAs(server, fixtureUsers[user], method, path, body)
 
 describe('picture addresses in the replies', () => {
   let server: Server

@@ -60,8 +60,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   app.post('/__miniProgram/paid', async (req) => {
     const path = String((req.body as { path?: unknown } | undefined)?.path ?? '')
     const query = new URLSearchParams(path.split('?')[1] ?? '')
-    const id = ctx.sessions.get(query.get('token') ?? '')
-    const user = ctx.users.find((u) => u.id === id)
+    const user = ctx.userOfToken(query.get('token') ?? '')
     if (!user) return fail('请先登录', -4)
     const record = tradesOf(ctx).miniProgram.get(Number(query.get('target')))
     return record ? record(query, user) : ok(null)

@@ -2,10 +2,7 @@ import axios from 'axios'
 import Decimal from 'decimal.js'
 import { startServer } from './server'
 import { accountsOf } from './routes/account'
-import { API_PATH, LOCAL_DEFAULTS } from '../app/api/AppConfig'
-
-type Server = Awaited<ReturnType<typeof startServer>>
-type Reply = { code: number; msg: string; data: any }
+import { callAs, type Reply, type Server } from './calls.testing'
 
 const SHOPPER = '13800000001'
 const AGENT = '13800000002'
@@ -20,17 +17,8 @@ afterEach(() => server.app.close())
 
 const userOf = (mobile: string) => server.ctx.users.find((u) => u.mobile === mobile)!
 
-async function call(mobile: string, method: 'GET' | 'POST', path: string, body: object = {}): Promise<Reply> {
-  const token = server.ctx.login(userOf(mobile))
-  const reply = await axios.request({
-    method,
-    url: server.origin + API_PATH + path,
-    headers: { signId: LOCAL_DEFAULTS.signId, token },
-    ...(method === 'GET' ? { params: body } : { data: body }),
-    validateStatus: () => true,
-  })
-  return reply.data
-}
+const call = (mobile: string, method: 'GET' | 'POST', path: string, body: object = {}) =>
+  callAs(server, userOf(mobile), method, path, body)
 
 const profile = async (mobile: string) => (await call(mobile, 'GET', '/user/index')).data
 

@@ -16,12 +16,17 @@ export async function openLoginAndConsent(page: Page, origin: string) {
   await page.getByText('用户协议和隐私政策概要').waitFor({ state: 'hidden' })
 }
 
-/** Consents, logs in by password as the fixture user of `mobile`, and resolves once the main screen shows. */
-export async function logInByPassword(page: Page, origin: string, mobile: string, password: string) {
-  await openLoginAndConsent(page, origin)
+/** Switches the login screen to the password form and fills it in for the fixture user of `mobile`. */
+export async function fillPasswordLogin(page: Page, mobile: string, password: string) {
   await page.getByText('账号密码登录').click()
   await page.getByPlaceholder('请输入您的手机号').fill(mobile)
   await page.getByPlaceholder('请输入您的密码').fill(password)
+}
+
+/** Consents, logs in by password as the fixture user of `mobile`, and resolves once the main screen shows. */
+export async function logInByPassword(page: Page, origin: string, mobile: string, password: string) {
+  await openLoginAndConsent(page, origin)
+  await fillPasswordLogin(page, mobile, password)
   await page.getByText('我已阅读并同意').last().click()
   await page.getByText('登录', { exact: true }).click()
   await page.waitForURL((url) => url.origin === origin && url.pathname === '/')
@@ -54,9 +59,7 @@ export const journeys: Journey[] = [
       const wechat = await standInCalls(page, 'wechat')
       assert(push.includes('init') && wechat.includes('registerApp'), `push ${push}, wechat ${wechat}`)
 
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000001')
-      await page.getByPlaceholder('请输入您的密码').fill('shop123456')
+      await fillPasswordLogin(page, '13800000001', 'shop123456')
       await page.getByText('登录', { exact: true }).click()
       await seeText(page, '请先勾选同意服务协议和隐私政策')
       assert((await storedToken(page)) === '', 'logged in without the consent tick')

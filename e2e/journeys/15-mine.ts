@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { assert, seeText, type Journey } from '../harness'
+import { fillPasswordLogin } from './04-login'
 
 /** Scrolls the list under the pointer down until `text` shows. */
 async function scrollUntil(page: Page, text: string) {
@@ -23,9 +24,7 @@ export const journeys: Journey[] = [
       await seeText(page, '用户协议和隐私政策概要')
       await page.getByText('同意并接受').click()
       await page.getByText('用户协议和隐私政策概要').waitFor({ state: 'hidden' })
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-      await page.getByPlaceholder('请输入您的密码').fill('agent123456')
+      await fillPasswordLogin(page, '13800000002', 'agent123456')
       await page.getByText('我已阅读并同意').last().click()
       await page.getByText('登录', { exact: true }).click()
       await page.waitForURL((url) => url.origin === origin && url.pathname === '/')

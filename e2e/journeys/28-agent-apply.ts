@@ -1,7 +1,7 @@
 import { popupNoticeOf } from '../../devserver/routes/base'
 import { invitationsOf } from '../../devserver/routes/agent'
 import { assert, seeText, type Journey } from '../harness'
-import { openLoginAndConsent } from './04-login'
+import { fillPasswordLogin, openLoginAndConsent } from './04-login'
 import { PICTURE } from './16-images'
 
 export const journeys: Journey[] = [
@@ -10,9 +10,7 @@ export const journeys: Journey[] = [
     async run({ page, origin, server, errors }) {
       popupNoticeOf(server).current = null
       await openLoginAndConsent(page, origin)
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000003')
-      await page.getByPlaceholder('请输入您的密码').fill('join123456')
+      await fillPasswordLogin(page, '13800000003', 'join123456')
       await page.getByText('我已阅读并同意').last().click()
       await page.getByText('登录', { exact: true }).click()
 

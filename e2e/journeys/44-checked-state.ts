@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { popupNoticeOf } from '../../devserver/routes/base'
 import { assert, seeText, type Journey } from '../harness'
-import { openLoginAndConsent } from './04-login'
+import { fillPasswordLogin, openLoginAndConsent } from './04-login'
 
 const checkedOf = (control: Locator) => control.getAttribute('aria-checked')
 
@@ -12,9 +12,7 @@ export const journeys: Journey[] = [
       // the popup notice would stand over the cart after the login: this journey is about the boxes
       popupNoticeOf(server).current = null
       await openLoginAndConsent(page, origin)
-      await page.getByText('账号密码登录').click()
-      await page.getByPlaceholder('请输入您的手机号').fill('13800000002')
-      await page.getByPlaceholder('请输入您的密码').fill('agent123456')
+      await fillPasswordLogin(page, '13800000002', 'agent123456')
       const consent = page.getByRole('checkbox', { name: '我已阅读并同意' }).last()
       assert((await checkedOf(consent)) === 'false', 'the consent box does not say it is unticked')
       await consent.click()

@@ -102,15 +102,6 @@ export const journeys: Journey[] = [
     async run({ page, browser, origin, server }) {
       const names = routeNames()
       assert(names.length === 124, `the route table lists ${names.length} routes`)
-      // the fixture's licence picture is a path, which the image does not measure: give it the backend's address
-      await browser.route('**/common/init', async (request) => {
-        const response = await request.fetch()
-        const body = await response.json()
-        const info = body?.data?.app_base_info
-        if (typeof info?.icard_one === 'string' && info.icard_one.startsWith('/'))
-          info.icard_one = origin + info.icard_one
-        await request.fulfill({ response, json: body })
-      })
       const pages = [page, ...(await Promise.all(Array.from({ length: PAGES - 1 }, () => browser.newPage())))]
       for (const p of pages) await signInAs(p, server, '13800000002')
       const blank: string[] = []
