@@ -150,7 +150,10 @@ describe('IdentityVerificationScreen, verified', () => {
     expect(viewer()).toMatchObject({
       visible: true,
       imageIndex: 1,
-      images: [{ uri: 'https://files.example.com/idcard-front.png' }, { uri: 'https://files.example.com/idcard-back.png' }],
+      images: [
+        { uri: 'https://files.example.com/idcard-front.png' },
+        { uri: 'https://files.example.com/idcard-back.png' },
+      ],
     })
     fireEvent.press(screen.getByLabelText('关闭预览'))
     expect(viewer().visible).toBe(false)

@@ -84,7 +84,6 @@ export const MineScreen = observer(function MineScreen() {
   } = useMine()
   const logged = UserStore.logged
 
-
   const bannerWidth = width - 32
   const primary = theme['color-primary-default']
 

@@ -41,7 +41,12 @@ export function orderEntries(user: MineUser, agentRefund: string | undefined): O
     return typeof count === 'number' && count !== 0 ? count : undefined
   }
   const entries: OrderEntry[] = [
-    { title: '待付款', icon: 'pay-outline', target: { route: 'orderList', params: { status: 0 } }, count: badge('0') },
+    {
+      title: '待付款',
+      icon: 'pay-outline',
+      target: { route: 'orderList', params: { status: 0 } },
+      count: badge('0'),
+    },
     {
       title: '待发货',
       icon: 'packaged-outline',

@@ -21,7 +21,14 @@ const FAVOURITES = '/course/collectCourseList'
 const REPLIES = '/course_comment/getMyCommentsList'
 const LIKE = '/course_comment/likeComment'
 const course = (id: number, title: string) => ({
-  info: { id, pcourse_title: title, pcourse_img: '', createtime: '2026-05-01', course_title: title, course_img: '' },
+  info: {
+    id,
+    pcourse_title: title,
+    pcourse_img: '',
+    createtime: '2026-05-01',
+    course_title: title,
+    course_img: '',
+  },
   course_type: 2,
 })
 
@@ -41,7 +48,9 @@ describe('the study centre', () => {
     fireEvent.press(await screen.findByLabelText('轮播图1'))
     expect(whereAmI().current).toBe('courseHistory')
     fireEvent.press(screen.getByLabelText('轮播图2'))
-    await waitFor(() => expect(whereAmI()).toMatchObject({ current: 'courseDetail', params: { id: 101, type: 1 } }))
+    await waitFor(() =>
+      expect(whereAmI()).toMatchObject({ current: 'courseDetail', params: { id: 101, type: 1 } }),
+    )
   })
 
   it.each([
@@ -95,7 +104,11 @@ describe('the browse history', () => {
 
     fireEvent.press(screen.getByText('清空记录'))
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, AlertButton[]]
-    expect([title, message, buttons.map((b) => b.text)]).toEqual(['提示', '确定清除浏览记录？', ['取消', '确定']])
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      '提示',
+      '确定清除浏览记录？',
+      ['取消', '确定'],
+    ])
     const release = bed.server.hold(CLEAR)
     act(() => buttons[1].onPress?.())
     await waitFor(() => expect(bed.server.requestsTo(CLEAR)).toHaveLength(1))
@@ -151,7 +164,12 @@ describe('the replies to me', () => {
     expect(row.getByLabelText('取消点赞')).toBeTruthy()
     fireEvent.press(row.getByLabelText('取消点赞'))
     expect(row.getByText('3')).toBeTruthy()
-    await waitFor(() => expect(queriesTo(bed.server, LIKE)).toEqual([{ id: '31', type: '1' }, { id: '31', type: '2' }]))
+    await waitFor(() =>
+      expect(queriesTo(bed.server, LIKE)).toEqual([
+        { id: '31', type: '1' },
+        { id: '31', type: '2' },
+      ]),
+    )
   })
 
   it('the thumbnail opens the course with its kind; "回复" opens the composer addressed to the replier', async () => {
@@ -163,6 +181,8 @@ describe('the replies to me', () => {
     expect(await screen.findByPlaceholderText('回复@李嘉怡')).toBeTruthy()
     expect(queriesTo(bed.server, REPLIES)).toEqual([{ page: '1' }])
     fireEvent.press(row.getByLabelText('查看课程'))
-    await waitFor(() => expect(whereAmI()).toMatchObject({ current: 'courseDetail', params: { id: 101, type: 1 } }))
+    await waitFor(() =>
+      expect(whereAmI()).toMatchObject({ current: 'courseDetail', params: { id: 101, type: 1 } }),
+    )
   })
 })

@@ -21,7 +21,7 @@ import {
   WechatPay,
 } from '../../../components'
 import type { AppStackScreenProps, PayMethod } from '../../../navigation/types'
-import { PAY_METHOD_TITLES, accountHint, isShortFor, offeredPayMethods } from './payMethods'
+import { PAY_METHOD_TITLES } from './payMethods'
 import { usePayFlow } from './usePayFlow'
 
 export { FREIGHT_SHEET_TITLE } from './usePayFlow'
@@ -44,26 +44,21 @@ const ICONS: Record<PayMethod, React.ComponentType<{ style?: object }>> = {
  */
 export const PayScreen = observer(function PayScreen({ navigation, route }: AppStackScreenProps<'pay'>) {
   const {
-    params,
-    channel,
     orderId,
     orderMode,
     order,
     orderFailed,
+    money,
+    methods,
     method,
     setMethod,
+    isShort,
+    hint,
     voucher,
     setVoucher,
-    asking,
-    password,
-    setPassword,
     busy,
-    sendingShown,
-    userinfo,
-    amount,
     confirm,
-    confirmPassword,
-    leavePassword,
+    passwordPopup,
   } = usePayFlow({ navigation, route })
   const theme = useTheme()
 
@@ -75,15 +70,11 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
     )
   }
 
-  const methods = offeredPayMethods(channel)
-  const isShort = (m: PayMethod) => isShortFor(m, userinfo, amount)
-  const hint = (m: PayMethod) => accountHint(m, userinfo)
-
   return (
     <Screen preset="fixed" level="2">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.amount}>
-          <Price value={orderMode ? order?.order_money : params.money} size={36} />
+          <Price value={money} size={36} />
         </View>
 
         <CellGroup style={styles.group}>
@@ -154,18 +145,23 @@ export const PayScreen = observer(function PayScreen({ navigation, route }: AppS
         </Button>
       </View>
 
-      <Popup visible={asking} closeable={false}>
+      <Popup visible={passwordPopup.visible} closeable={false}>
         <View style={styles.popupBar}>
-          <Button size="small" appearance="ghost" status="basic" onPress={leavePassword}>
+          <Button size="small" appearance="ghost" status="basic" onPress={passwordPopup.leave}>
             取消
           </Button>
-          <Button size="small" appearance="ghost" loading={sendingShown} onPress={confirmPassword}>
+          <Button
+            size="small"
+            appearance="ghost"
+            loading={passwordPopup.sending}
+            onPress={passwordPopup.confirm}
+          >
             确认
           </Button>
         </View>
         <TextInput
-          value={password}
-          onChangeText={setPassword}
+          value={passwordPopup.password}
+          onChangeText={passwordPopup.setPassword}
           secureTextEntry
           autoFocus
           placeholder="请输入支付密码"

@@ -16,7 +16,15 @@ import {
   requestAliPay,
   useWechatPay,
 } from '../payment'
-import { ALL_PAY_CHANNELS, orderPayArgs, preselectedPayMethod, type PayAccounts } from './payMethods'
+import {
+  ALL_PAY_CHANNELS,
+  accountHint,
+  isShortFor,
+  offeredPayMethods,
+  orderPayArgs,
+  preselectedPayMethod,
+  type PayAccounts,
+} from './payMethods'
 
 /** The fields of the order that the screen shows and pays. */
 export interface PayOrder {
@@ -284,25 +292,30 @@ export function usePayFlow({ navigation, route }: AppStackScreenProps<'pay'>) {
   }
 
   return {
-    params,
-    channel,
     orderId,
     orderMode,
     order,
     orderFailed,
+    /** the amount as the route or the order gives it */
+    money: orderMode ? order?.order_money : params.money,
+    methods: offeredPayMethods(channel),
     method,
     setMethod,
+    /** the account of `m` holds less than the amount */
+    isShort: (m: PayMethod) => isShortFor(m, userinfo, amount),
+    /** what the account of `m` holds, shown under its title */
+    hint: (m: PayMethod) => accountHint(m, userinfo),
     voucher,
     setVoucher,
-    asking,
-    password,
-    setPassword,
     busy,
-    sendingShown,
-    userinfo,
-    amount,
     confirm,
-    confirmPassword,
-    leavePassword,
+    passwordPopup: {
+      visible: asking,
+      password,
+      setPassword,
+      sending: sendingShown,
+      confirm: confirmPassword,
+      leave: leavePassword,
+    },
   }
 }
