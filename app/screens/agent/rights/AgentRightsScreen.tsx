@@ -31,7 +31,7 @@ import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { cardDate } from '../apply/agentApply'
 import { shownText } from '../ContentTile'
-import { LOAD_FAILED_TEXT } from '../LoadFailed'
+import { LOAD_FAILED_TEXT } from '../../../components/ScreenMessage'
 import {
   isUpgradable,
   showsMarginRow,
