@@ -191,6 +191,11 @@ export function isUpgradable(level: AgentLevel | undefined): boolean {
   return !!level && Number(level.weigh) > Number(level.user_weigh)
 }
 
+/** Whether an application for `level` is under review (the list's `upgrade_level`): nothing is paid for it. */
+export function inReviewOf(level: AgentLevel | undefined, underReview: unknown): boolean {
+  return level !== undefined && level.agent_level_id === underReview
+}
+
 /** Whether margin is still owed, which stops the amount and gift tasks ("0" and "0.00" owe nothing). */
 export function owesMargin(info: UpgradeLevelInfo | undefined): boolean {
   return toDecimal(info?.ensure_gold_num as string | number | undefined).gt(0)
