@@ -1,7 +1,7 @@
 import type { UpgradeRequest } from '../../../api/AgentApi'
 import type { Id, PayChannels, PayMethod } from '../../../navigation/types'
 import { toDecimal } from '../../../utils/decimal'
-import { isRecord } from '../../../utils/records'
+import { hasValue, isRecord } from '../records'
 
 /** One level of the upgrade list, with the fields the rights screen reads. */
 export interface AgentLevel {
@@ -83,8 +83,6 @@ export interface UpgradeArgs {
   gift_id?: Id
   address_id?: Id
 }
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Two ids the same, whether they came as numbers or as the texts of a link. */
 export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b)
