@@ -23,12 +23,12 @@ import { useAppNavigation } from '../agentLinks'
 import {
   APPLY_IMAGE_FIELDS,
   formCells,
-  hasValue,
   isUnderReview,
   type AgentApplyForm,
   type AgentInvitation,
   type EditedApplyForm,
 } from './agentApply'
+import { hasValue } from '../records'
 
 export interface RenderApplyFormProps {
   /** the invitation, or in a self application a record holding only the settings' `data_set` */

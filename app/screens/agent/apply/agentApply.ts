@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { AgentApplyPayType, AgentApplyRequest } from '../../../api/AgentApi'
 import type { PayChannels, PayMethod } from '../../../navigation/types'
 import type { UploaderItem } from '../../../components/Uploader'
-import { isRecord } from '../records'
+import { hasValue, isRecord } from '../records'
 
 type Id = number | string
 
@@ -107,8 +107,6 @@ export const agentApplyPayTypes: Record<'wechat' | 'offline' | 'alipay', AgentAp
   offline: 3,
   alipay: 4,
 }
-
-export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Whether the invitation has been checked and waits for its payment. */
 export function awaitsPayment(invite: AgentInvitation | undefined): boolean {
@@ -224,13 +222,7 @@ export function applyRefusal({
 }): string | null {
   if (!level) return '请选择等级'
   if (level.apply_level_type === '2' && !gift) return '请选择礼包'
-  if (
-    invite &&
-    isRecord(invite.data_set) &&
-    invite.data_set.address_open === 1 &&
-    !hasValue(form.district_id)
-  )
-    return '请选择地区'
+  if (invite && formCells(invite.data_set).area && !hasValue(form.district_id)) return '请选择地区'
   return null
 }
 

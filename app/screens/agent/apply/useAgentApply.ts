@@ -21,7 +21,6 @@ import {
   applyRefusal,
   applyRequest,
   giftAfterLevelChange,
-  hasValue,
   initialGift,
   isChoiceLocked,
   levelById,
@@ -32,7 +31,7 @@ import {
   type AgentLevel,
   type GiftPackage,
 } from './agentApply'
-import { isRecord } from '../records'
+import { hasValue, isRecord } from '../records'
 
 /** How long the success message stays before the screen closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500

@@ -14,7 +14,7 @@ import {
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { toast } from '../../../utils/toast'
 import { useBusyAction } from '../../../utils/useBusyAction'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { AREA_MISSING, areaApplyRequest, areaDepthOf, areaText, type AreaAgentPlan } from './areaAgent'
 
 /**
@@ -70,7 +70,7 @@ export function AgentAreaApplyScreen({ navigation, route }: AppStackScreenProps<
     })
   }
 
-  if (failed) return <LoadFailed />
+  if (failed) return <ScreenMessage />
   if (!plan) {
     return (
       <Screen preset="fixed" level="2">

@@ -6,7 +6,7 @@ import { AgentApi } from '../../../api/AgentApi'
 import { Button, Empty, Loading, Popup, Screen, Text, images } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { areaRuleLines, sortAreaPlans, type AreaAgentPlan } from './areaAgent'
 
 /** The slogan picture's height to width. */
@@ -47,7 +47,7 @@ export function AgentAreaDescriptionScreen({ navigation }: AppStackScreenProps<'
     }
   }, [api])
 
-  if (failed) return <LoadFailed />
+  if (failed) return <ScreenMessage />
   if (!plans) {
     return (
       <Screen preset="fixed" level="2">

@@ -18,7 +18,7 @@ import {
 } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { areaPageOf, cycleLabel, type AreaAgentCycle, type AreaAgentDashboard } from './areaAgent'
 
 /** What the screen shows: nothing while it decides, then one of its pages, or the failure of a fetch. */
@@ -100,7 +100,7 @@ export function AgentAreaScreen({ navigation }: AppStackScreenProps<'agentArea'>
   }
 
   if (page === 'deciding') return <Screen preset="fixed" level="2" />
-  if (page === 'failed') return <LoadFailed />
+  if (page === 'failed') return <ScreenMessage />
   if (page === 'review') return <UnderReview onBack={() => navigation.goBack()} />
   if (!dashboard || cycle === undefined) {
     return (

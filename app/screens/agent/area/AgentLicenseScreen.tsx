@@ -11,7 +11,7 @@ import {
 import { AgentApi } from '../../../api/AgentApi'
 import { Button, Empty, Image, Loading, Screen, Text } from '../../../components'
 import { useBusyAction } from '../../../utils/useBusyAction'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import {
   SHEET_HEIGHT,
   SHEET_WIDTH,
@@ -63,7 +63,7 @@ export function AgentLicenseScreen() {
   // a second press while the picture is made and saved does not save it twice
   const capture = () => run(() => saveCaptureToAlbum(sheet, 'certificate'))
 
-  if (loaded.state === 'failed') return <LoadFailed />
+  if (loaded.state === 'failed') return <ScreenMessage />
   if (loaded.state === 'loading') {
     return (
       <Screen preset="fixed" level="2">

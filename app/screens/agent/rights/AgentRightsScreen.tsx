@@ -31,7 +31,7 @@ import type { AppStackScreenProps } from '../../../navigation/types'
 import { useStores } from '../../../stores/RootStoreContext'
 import { cardDate } from '../apply/agentApply'
 import { shownText } from '../ContentTile'
-import { LOAD_FAILED_TEXT } from '../LoadFailed'
+import { LOAD_FAILED_TEXT } from '../../../components/ScreenMessage'
 import {
   isUpgradable,
   showsMarginRow,
@@ -62,7 +62,7 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
     levels,
     selected,
     cardSet,
-    underReview,
+    inReview,
     info,
     infoLoading,
     firstInfoSettled,
@@ -102,7 +102,6 @@ export const AgentRightsScreen = observer(function AgentRightsScreen({
 
   const level = levels[selected]
   const upgradable = isUpgradable(level)
-  const inReview = level !== undefined && level.agent_level_id === underReview
   const date = upgradeMode ? cardDate() : undefined
 
   return (

@@ -4,7 +4,7 @@ import { AgentApi } from '../../../api/AgentApi'
 import { Cell, CellGroup, Loading, Screen } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { shownText } from '../ContentTile'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { levelChangeLabel, levelName, type LevelChangeRecord } from './upgradeHistory'
 
 type DetailState = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; record: LevelChangeRecord }
@@ -33,7 +33,7 @@ export function AgentUpgradeHistoryDetailScreen({ route }: AppStackScreenProps<'
   }, [id, sign])
 
   if (detail.state === 'loading') return <Loading />
-  if (detail.state === 'failed') return <LoadFailed />
+  if (detail.state === 'failed') return <ScreenMessage />
   const { record } = detail
   const created = shownText(record.createtime)
   const completed = shownText(record.completetime)

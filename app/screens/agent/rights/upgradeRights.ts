@@ -1,7 +1,7 @@
 import type { UpgradeRequest } from '../../../api/AgentApi'
 import type { Id, PayChannels, PayMethod } from '../../../navigation/types'
 import { toDecimal } from '../../../utils/decimal'
-import { isRecord } from '../../../utils/records'
+import { hasValue, isRecord } from '../records'
 
 /** One level of the upgrade list, with the fields the rights screen reads. */
 export interface AgentLevel {
@@ -83,8 +83,6 @@ export interface UpgradeArgs {
   gift_id?: Id
   address_id?: Id
 }
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /** Two ids the same, whether they came as numbers or as the texts of a link. */
 export const sameId = (a: unknown, b: unknown) => hasValue(a) && hasValue(b) && String(a) === String(b)
@@ -189,6 +187,11 @@ export function selectLevel(
 /** Whether the level lies above the user's own. */
 export function isUpgradable(level: AgentLevel | undefined): boolean {
   return !!level && Number(level.weigh) > Number(level.user_weigh)
+}
+
+/** Whether an application for `level` is under review (the list's `upgrade_level`): nothing is paid for it. */
+export function inReviewOf(level: AgentLevel | undefined, underReview: unknown): boolean {
+  return level !== undefined && level.agent_level_id === underReview
 }
 
 /** Whether margin is still owed, which stops the amount and gift tasks ("0" and "0.00" owe nothing). */

@@ -14,6 +14,7 @@ import {
 } from '../../shop/payment'
 import {
   UpgradeExtraType,
+  inReviewOf,
   levelInfoOf,
   owesMargin,
   selectLevel,
@@ -72,7 +73,7 @@ export function useAgentRights({ navigation, route }: AppStackScreenProps<'agent
   /** whether an application for the selected level is under review: nothing may be paid for it then */
   const selectedInReview = () => {
     const { levels: shown, selected: index, underReview: reviewed } = latest.current
-    return shown[index] !== undefined && shown[index].agent_level_id === reviewed
+    return inReviewOf(shown[index], reviewed)
   }
 
   useEffect(() => {
@@ -247,7 +248,7 @@ export function useAgentRights({ navigation, route }: AppStackScreenProps<'agent
     levels,
     selected,
     cardSet,
-    underReview,
+    inReview: inReviewOf(levels[selected], underReview),
     info,
     infoLoading,
     firstInfoSettled,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 import { Cell, CellGroup, Loading, Price, Screen, Text } from '../../../components'
 import { AgentApi } from '../../../api/AgentApi'
 import type { AppStackScreenProps, Id } from '../../../navigation/types'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { periodText, superiorText } from './subordinateDetail'
 import { textOf } from '../records'
 
@@ -57,7 +57,7 @@ export function AgentRelationAgentDetailScreen({
     }
   }, [id])
 
-  if (failed) return <LoadFailed />
+  if (failed) return <ScreenMessage />
   if (!agent)
     return (
       <Screen preset="fixed" level="2">

@@ -4,7 +4,7 @@ import { AgentApi } from '../../../api/AgentApi'
 import { Loading, Screen, Text, WebFrame } from '../../../components'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { shownText } from '../ContentTile'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 
 type NoticeState =
   { state: 'loading' } | { state: 'failed' } | { state: 'shown'; title: string; content: string }
@@ -44,7 +44,7 @@ export function AgentNoticeDetailScreen({ route }: AppStackScreenProps<'agentNot
   }, [api, id])
 
   if (notice.state === 'loading') return <Loading />
-  if (notice.state === 'failed') return <LoadFailed />
+  if (notice.state === 'failed') return <ScreenMessage />
   return (
     <Screen preset="fixed" style={styles.page}>
       <Text category="h6" style={styles.title}>

@@ -5,7 +5,7 @@ import { AgentApi } from '../../../api/AgentApi'
 import { Button, Cell, CellGroup, Image, ImageView, Loading, Screen, Text } from '../../../components'
 import type { Id, ServerRecord } from '../../../navigation/types'
 import { copyText } from '../../../utils/clipboard'
-import { LoadFailed } from '../LoadFailed'
+import { ScreenMessage } from '../../../components/ScreenMessage'
 import { accountViews, type AccountView } from './receivingAccounts'
 import { TopTabs } from '../../../components/TopTabs'
 
@@ -49,7 +49,7 @@ export function ReceivingAccounts({ request }: ReceivingAccountsProps) {
   }, [companySide, navigation])
 
   if (accounts.state === 'loading') return <Loading />
-  if (accounts.state === 'failed') return <LoadFailed />
+  if (accounts.state === 'failed') return <ScreenMessage />
 
   const handleShowImg = (url: string) => setViewing(url)
 

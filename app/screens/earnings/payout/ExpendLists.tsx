@@ -96,8 +96,8 @@ function ExpendList({ kind, params }: { kind: ExpendKind } & ExpendListProps) {
   const [loaded, setLoaded] = useState<ReadonlyMap<string, AgentRecord>>(new Map())
   // a change of the filters drops the ticks for good: going back to earlier filters brings none back
   if (picked.filter !== filter) setPicked({ filter, keys: [], all: false })
-  const shown: Picked = picked.filter === filter ? picked : { filter, keys: [], all: false }
-  const current: Picked = { ...shown, keys: shown.keys.filter((k) => loaded.has(k)) }
+  // the ticks are pruned as pages arrive (afterFetch), so every ticked key is a row on the list now
+  const current: Picked = picked.filter === filter ? picked : { filter, keys: [], all: false }
   const change = (next: (p: Picked) => Picked) =>
     setPicked((p) => next(p.filter === filter ? p : { filter, keys: [], all: false }))
 
