@@ -25,4 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
+// A module runs when it is first used rather than when the module that names it is loaded: start-up runs
+// only the code that the first screens reach. Expo's options otherwise, with react and react-native (and the
+// bundler's own list) still loaded where they are named.
+const getTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await getTransformOptions?.(...args)) ?? {}
+  return { ...options, transform: { ...options.transform, inlineRequires: true } }
+}
+
 module.exports = config

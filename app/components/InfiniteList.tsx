@@ -134,6 +134,7 @@ export function InfiniteList<T>({
 
   return (
     <FlashList<T>
+      drawDistance={DRAW_DISTANCE}
       {...listProps}
       ref={listRef}
       renderItem={ownRow}
@@ -147,6 +148,13 @@ export function InfiniteList<T>({
     />
   )
 }
+
+/**
+ * How far beyond the window rows are drawn, in points, on every platform: the phones' own default. The
+ * browser's default is twice that, which at the end of a long list keeps about a window and a half of rows
+ * above it drawn.
+ */
+const DRAW_DISTANCE = 250
 
 /** The end is near when less than this share of the visible height is left below it. */
 const END_THRESHOLD = 0.1

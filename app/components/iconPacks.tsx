@@ -1,10 +1,10 @@
 import React from 'react'
 import { ColorValue, ImageStyle, StyleProp, StyleSheet, ViewStyle } from 'react-native'
-import { SvgXml } from 'react-native-svg'
 import type { IconPack, IconProvider } from '@ui-kitten/components'
 import { bundledDrawings, loadDrawings, type IconDrawings } from '../assets/icons/drawings'
 import { ICON_DEFAULT_COLOR } from '../theme/theme'
 import { loadOnce } from '../utils/loadOnce'
+import { SvgMarkup } from './SvgMarkup'
 
 /** The style of an icon box: its width and height count, and the tint colour the kit hands to accessories. */
 export type IconStyle = StyleProp<ViewStyle | ImageStyle>
@@ -35,14 +35,13 @@ function vectorIcon(xml: string): IconProvider<IconProps> {
       const w = width ?? 24
       const h = height ?? 24
       return (
-        <SvgXml
+        <SvgMarkup
           {...rest}
           xml={xml}
-          fill={colour}
-          color={colour}
+          colour={colour}
           width={w as number}
           height={h as number}
-          style={[boxStyle, { width: w, height: h }]}
+          style={boxStyle}
         />
       )
     },
