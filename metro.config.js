@@ -25,13 +25,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
-// A module runs when it is first used rather than when the module that names it is loaded: start-up runs
-// only the code that the first screens reach. Expo's options otherwise, with react and react-native (and the
-// bundler's own list) still loaded where they are named.
+// A library's module runs when it is first used rather than when the module that names it is loaded, so
+// start-up runs only the library code that the first screens reach; so does each part of react-native-web
+// that the libraries get through LIBRARY_NATIVE. The app's own modules (and react and react-native, with
+// the bundler's own list) still run where they are named: some set things up as they load, such as the
+// browser's stand-ins for phone facilities, which a test may reach before any screen uses them.
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`
+const APP_MODULES = new Proxy(
+  {},
+  {
+    has: (_, file) => typeof file === 'string' && !file.includes(NODE_MODULES) && file !== LIBRARY_NATIVE,
+  },
+)
 const getTransformOptions = config.transformer.getTransformOptions
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await getTransformOptions?.(...args)) ?? {}
-  return { ...options, transform: { ...options.transform, inlineRequires: true } }
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: APP_MODULES } } }
 }
 
 module.exports = config
