@@ -6,5 +6,5 @@ export { IconRegistry } from '@ui-kitten/components/ui/icon/iconRegistry.compone
 export { Icon } from '@ui-kitten/components/ui/icon/icon.component'
 export { Text, type TextProps } from '@ui-kitten/components/ui/text/text.component'
 export { Layout } from '@ui-kitten/components/ui/layout/layout.component'
-export { Spinner, type SpinnerProps } from '@ui-kitten/components/ui/spinner/spinner.component'
+export { Spinner, type SpinnerProps } from './KitSpinner'
 export { Button, type ButtonProps } from '@ui-kitten/components/ui/button/button.component'

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { observer } from 'mobx-react-lite'
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { ApplicationProvider } from '../components/kitCore'
 import { ActionSheetHost } from '../components/ActionSheet'
 import { ToastHost } from '../components/ToastHost'
+import { initialMetrics } from '../platform/windowMetrics'
 import { ErrorBoundary } from '../screens/error'
 import { useStores } from '../stores/RootStoreContext'
 import { buildTheme, kitStyles } from '../theme/theme'
@@ -41,7 +42,7 @@ export const Provider = observer(function Provider({ children }: ProviderProps) 
 
   return (
     <View style={styles.layer}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <ApplicationProvider styles={kitStyles} theme={theme}>
           <ErrorBoundary catchErrors="dev">
             <ActionSheetHost>{children}</ActionSheetHost>
