@@ -4,17 +4,8 @@ import type { SvgMarkupProps } from './SvgMarkup'
 
 export type { SvgMarkupProps } from './SvgMarkup'
 
-const sized = new Map<string, string>()
-
 /** The SVG text made to fill its box (the drawings give only their grid). */
-function filling(xml: string): string {
-  let text = sized.get(xml)
-  if (text === undefined) {
-    text = xml.replace(/^<svg\b/, '<svg width="100%" height="100%"')
-    sized.set(xml, text)
-  }
-  return text
-}
+const filling = (xml: string) => xml.replace(/^<svg\b/, '<svg width="100%" height="100%"')
 
 /**
  * In the browser the SVG text is handed to the page as it stands, which draws it natively; the colour

@@ -1,14 +1,12 @@
 import React, { useEffect, useState } from 'react'
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { CourseApi } from '../../api/CourseApi'
-import { Button } from '../../components/Button'
 import { Carousel } from '../../components/Carousel'
-import { ArrowForwardOutline } from '../../components/Icons'
 import { Image } from '../../components/Image'
 import { Loading } from '../../components/Loading'
+import { MoreHeader } from '../../components/MoreHeader'
 import { Screen } from '../../components/Screen'
 import { LOAD_FAILED_TEXT, ScreenMessage } from '../../components/ScreenMessage'
-import { Text } from '../../components/Text'
 import type { AppStackScreenProps } from '../../navigation/types'
 import { CourseItem } from './CourseItem'
 import { isRecord, keyOf, rowsOf, textOf, type CourseSummary } from './courseRecords'
@@ -81,7 +79,12 @@ export function CourseScreen({ navigation }: AppStackScreenProps<'course'>) {
       ) : null}
       {home.live ? (
         <View>
-          <SectionHeader title="推荐直播" onMore={() => openList(1)} />
+          <MoreHeader
+            title="推荐直播"
+            moreLabel="推荐直播更多"
+            onMore={() => openList(1)}
+            style={styles.header}
+          />
           <View style={styles.inset}>
             <CourseItem course={home.live} type={1} />
           </View>
@@ -89,7 +92,12 @@ export function CourseScreen({ navigation }: AppStackScreenProps<'course'>) {
       ) : null}
       {home.newest.length > 0 ? (
         <View style={styles.newest}>
-          <SectionHeader title="最新图文课程" onMore={() => openList(2)} />
+          <MoreHeader
+            title="最新图文课程"
+            moreLabel="最新图文课程更多"
+            onMore={() => openList(2)}
+            style={styles.header}
+          />
           <View style={styles.inset}>
             {home.newest.map((course, i) => (
               <CourseItem
@@ -106,37 +114,13 @@ export function CourseScreen({ navigation }: AppStackScreenProps<'course'>) {
   )
 }
 
-/** A section's bold title with the "更多" link at the right. */
-function SectionHeader({ title, onMore }: { title: string; onMore: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Text category="s1" style={styles.bold}>
-        {title}
-      </Text>
-      <Button
-        appearance="ghost"
-        size="small"
-        accessibilityLabel={`${title}更多`}
-        onPress={onMore}
-        accessoryRight={(props) => <ArrowForwardOutline {...props} />}
-      >
-        更多
-      </Button>
-    </View>
-  )
-}
-
 const styles = StyleSheet.create({
   carousel: { marginHorizontal: 16, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 4,
     marginTop: 8,
   },
-  bold: { fontFamily: 'MiSans-Bold' },
   inset: { marginHorizontal: 16 },
   newest: { paddingBottom: 16 },
   gap: { marginTop: 8 },

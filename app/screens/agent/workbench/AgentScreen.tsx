@@ -8,6 +8,7 @@ import { Carousel } from '../../../components/Carousel'
 import { ArrowForwardOutline } from '../../../components/Icons'
 import { Image } from '../../../components/Image'
 import { Loading } from '../../../components/Loading'
+import { MoreHeader } from '../../../components/MoreHeader'
 import { Text } from '../../../components/Text'
 import { images } from '../../../components/images'
 import type { ServerRecord } from '../../../navigation/types'
@@ -174,19 +175,7 @@ function RowModule({
 }) {
   return (
     <View style={styles.module}>
-      <View style={styles.rowHeader}>
-        <Text category="s1" style={styles.bold}>
-          {title}
-        </Text>
-        <Button
-          appearance="ghost"
-          size="small"
-          onPress={onMore}
-          accessoryRight={(props) => <ArrowForwardOutline {...props} />}
-        >
-          更多
-        </Button>
-      </View>
+      <MoreHeader title={title} onMore={onMore} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {children}
       </ScrollView>
@@ -203,7 +192,6 @@ const styles = StyleSheet.create({
   noticeTitle: { flex: 1, marginHorizontal: 8 },
   arrow: { width: 16, height: 16 },
   banner: { borderRadius: 8 },
-  rowHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bold: { fontFamily: 'MiSans-Bold' },
   card: { marginHorizontal: 4 },
   poster: { marginTop: 8 },
